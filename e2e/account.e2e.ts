@@ -1,0 +1,364 @@
+// Journeys through the account pages: profile (avatar, password), fund transfer and reports.
+import assert from 'node:assert/strict';
+import { after, test, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { resolveSettings } from '../src/app/settings';
+import { createSiteApi } from '../src/api/SiteApi';
+import { SiteHttp } from '../src/api/http';
+import type { RequestSource } from '../src/api/context';
+import { originSettings } from '../scripts/originSettings';
+import { openApp, ORIGIN, type Session } from './browser';
+
+const DEMO = { user: 'demo88', pass: 'zelvora1' };
+const SECOND = { user: 'demo99', pass: 'zelvora1' };
+
+const VN = {
+  updateSuccess: '"CẬP NHẬT THÀNH CÔNG"',
+  fundSucceed: 'Chuyển thành công',
+  wyrmtide: 'Rồng Biển',
+};
+
+const LOBBY_MISSING =
+  'the lobby is still a plain page: it has no bottom bar to reach the account pages';
+
+const sessions: Session[] = [];
+
+async function open(): Promise<Page> {
+  const session = await openApp();
+  sessions.push(session);
+  return session.page;
+}
+
+after(async () => {
+  await Promise.all(sessions.map((session) => session.browser.close()));
+});
+
+async function signIn(page: Page, member: { user: string; pass: string }): Promise<void> {
+  const landing = page.getByTestId('landing-login');
+  const form = page.getByTestId('login-username');
+  await landing.or(form).first().waitFor({ timeout: 20000 });
+  if (await landing.isVisible()) await landing.click();
+  await form.fill(member.user);
+  await page.getByTestId('login-password').fill(member.pass);
+  await page.getByTestId('login-submit').click();
+}
+
+/** True once the lobby's bottom bar shows; false when the lobby is the plain page. */
+async function reachLobby(page: Page): Promise<boolean> {
+  const bar = page.getByTestId('plate-profile');
+  await bar
+    .or(page.getByText('Home', { exact: true }))
+    .first()
+    .waitFor({ timeout: 20000 });
+  return bar.isVisible();
+}
+
+/** Closes whatever alerts are up (a member without a bank account is greeted by one). */
+async function closeAlerts(page: Page): Promise<void> {
+  const alert = page.getByTestId('alert');
+  while (await alert.isVisible()) {
+    await alert.getByTestId('alert-button-0').click();
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Signs in and waits for the lobby's start-up replies, so no late alert covers a page. */
+async function enterLobby(page: Page, member: { user: string; pass: string }): Promise<boolean> {
+  const banks = page.waitForResponse((r) => r.url().includes('get_all_account_bank_member'), {
+    timeout: 20000,
+  });
+  await signIn(page, member);
+  if (!(await reachLobby(page))) return false;
+  await banks;
+  await page.waitForTimeout(300);
+  await closeAlerts(page);
+  return true;
+}
+
+async function signedIn(t: TestContext, page: Page, member = DEMO): Promise<boolean> {
+  if (await enterLobby(page, member)) return true;
+  t.todo(LOBBY_MISSING);
+  return false;
+}
+
+async function closeAlert(page: Page, text: string): Promise<void> {
+  const alert = page.getByTestId('alert').filter({ hasText: text });
+  await alert.waitFor({ timeout: 15000 });
+  await alert.getByTestId('alert-button-0').click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+async function noOverlay(page: Page): Promise<void> {
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** The avatar number a picture element shows, read from its asset address. */
+async function avatarShown(page: Page, testID: string): Promise<number | null> {
+  const html = await page
+    .getByTestId(testID)
+    .first()
+    .evaluate((node) => node.outerHTML);
+  const match = /avatar\/(\d+)[.@]/.exec(html);
+  return match ? Number(match[1]) : null;
+}
+
+/** A member made through the sign-up call, so journeys that change a password leave demo alone. */
+async function signUpFresh(): Promise<{ user: string; pass: string }> {
+  const stamp = `${Date.now()}`.slice(-8);
+  const member = { user: `zp${stamp}`, pass: 'secret1' };
+  const settings = resolveSettings(originSettings(ORIGIN));
+  const source: RequestSource = {
+    API_LINK: settings.API_LINK,
+    PREFIX: 'Zel',
+    USER: '',
+    SESSION: '',
+    CURRENT_IP: '::1',
+    AGENT: '',
+    SITENAME: settings.SITENAME,
+    MERCHANT: 'ZELVORA',
+    WEBSITEID: '3017',
+    CURRENCY: 'VND',
+    REFCODE: 'GXIFQO',
+    VERSION_SERVICE: '',
+  };
+  const http = new SiteHttp({ timeoutMs: 10000, log: () => undefined });
+  const api = createSiteApi({ http, source, language: () => 'vn', settings });
+  const result = await api.apiRegister({
+    userName: member.user,
+    password: member.pass,
+    fullName: 'Lê Thị Thử',
+    dateOfBirth: '1999-3-5',
+    email: `${stamp}@zp.vn`,
+    phone: `09${stamp}`,
+  });
+  assert.ok(result.ok, 'sign-up got no reply');
+  assert.equal((result.body as { errorMessage?: string }).errorMessage, '');
+  return member;
+}
+
+test('the chosen avatar shows in the lobby and survives a reload', async (t) => {
+  const page = await open();
+  if (!(await signedIn(t, page))) return;
+  await page.getByTestId('plate-profile').click();
+  await page.getByTestId('profile-avatar').click();
+  await page.getByTestId('avatar-list').waitFor();
+  await page.getByTestId('avatar-7').click();
+  await page.getByTestId('profile-avatar-7').waitFor();
+  assert.equal(await page.getByTestId('account-title').innerText(), 'CÁ NHÂN');
+  await page.getByTestId('account-exit').click();
+  await page.getByTestId('lobby-avatar-picture').waitFor();
+  assert.equal(await avatarShown(page, 'lobby-avatar-picture'), 7);
+
+  await page.reload();
+  assert.ok(await enterLobby(page, DEMO));
+  await page.getByTestId('lobby-avatar-picture').waitFor();
+  assert.equal(await avatarShown(page, 'lobby-avatar-picture'), 7);
+});
+
+test('a new member changes the password, signs out and signs in with the new one', async (t) => {
+  const member = await signUpFresh();
+  const page = await open();
+  if (!(await signedIn(t, page, member))) return;
+  await page.getByTestId('plate-profile').click();
+  await noOverlay(page);
+  await page
+    .getByTestId('profile-userName')
+    .filter({ hasText: member.user.toUpperCase() })
+    .waitFor();
+  await page.getByTestId('profile-open-password').click();
+  await page.getByTestId('tbProfile_oldPass').fill(member.pass);
+  await page.getByTestId('tbProfile_newPass').fill('secret2');
+  await page.getByTestId('tbProfile_reNewPass').fill('secret2');
+  await page.getByTestId('profile-change-password').click();
+  await page.getByTestId('toast').filter({ hasText: VN.updateSuccess }).waitFor({ timeout: 15000 });
+
+  await page.getByTestId('account-exit').click();
+  await page.getByTestId('account-exit').click();
+  await page.getByTestId('lobby-sign-in').click();
+  await signIn(page, { user: member.user, pass: 'secret2' });
+  assert.ok(await reachLobby(page), 'the new password signs the member in');
+  assert.equal(await page.getByTestId('lobby-user').innerText(), member.user);
+});
+
+/** Main balance and one wallet's balance as the transfer screen shows them. */
+async function balances(page: Page, walletId: number): Promise<[number, number]> {
+  const total = await page.getByTestId('transfer-total').innerText();
+  const plate = await page
+    .getByTestId(`wallet-${walletId}`)
+    .getByTestId('wallet-balance')
+    .innerText();
+  const amount = (text: string) => Number(/(-?\d+(?:\.\d+)?)\s*VND/.exec(text)?.[1]);
+  return [amount(total), amount(plate)];
+}
+
+async function fund(page: Page): Promise<void> {
+  await page.getByTestId('transfer-fund').click();
+  await closeAlert(page, VN.fundSucceed);
+  await noOverlay(page);
+}
+
+test('100 000 VND goes from the main wallet to a game wallet and back', async (t) => {
+  const page = await open();
+  if (!(await signedIn(t, page, SECOND))) return;
+  await page.getByTestId('plate-transfer').click();
+  const wyrmtide = 1004;
+  await page.getByTestId(`wallet-${wyrmtide}`).waitFor({ timeout: 15000 });
+  await noOverlay(page);
+  assert.equal(
+    await page.getByTestId(`wallet-${wyrmtide}`).getAttribute('aria-label'),
+    VN.wyrmtide,
+  );
+  const [main, game] = await balances(page, wyrmtide);
+
+  await page.getByTestId(`wallet-${wyrmtide}`).click();
+  await page.getByTestId('tbTransfer_amount').fill('100000');
+  await fund(page);
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('[data-testid="transfer-total"]')?.textContent?.includes(expected),
+    `${main - 100000} VND`,
+  );
+  assert.deepEqual(await balances(page, wyrmtide), [main - 100000, game + 100000]);
+
+  await page.getByTestId('transfer-reverse').click();
+  await fund(page);
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('[data-testid="transfer-total"]')?.textContent?.includes(expected),
+    `${main} VND`,
+  );
+  assert.deepEqual(await balances(page, wyrmtide), [main, game]);
+});
+
+// Times from a report reply's arrival to its rows painted: the reply is caught where the app
+// reads its body, the commit by a mutation of the list, the paint by the next frame.
+async function watchReportTimes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __reportTimes: number[] };
+    w.__reportTimes = [];
+    const original = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const response = await original(input, init);
+      if (!String(input instanceof Request ? input.url : input).includes('/Report/'))
+        return response;
+      const read = response.text.bind(response);
+      response.text = async () => {
+        const text = await read();
+        const start = performance.now();
+        const list = document.querySelector('[data-testid="report-list"]') ?? document.body;
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          requestAnimationFrame(() => w.__reportTimes.push(performance.now() - start));
+        });
+        observer.observe(list, { childList: true, subtree: true, characterData: true });
+        setTimeout(() => observer.disconnect(), 5000);
+        return text;
+      };
+      return response;
+    };
+  });
+}
+
+async function reportTimes(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __reportTimes: number[] }).__reportTimes);
+}
+
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+async function chooseDay(
+  page: Page,
+  control: 'report-from' | 'report-to',
+  day: Date,
+): Promise<void> {
+  await page.getByTestId(control).click();
+  await page.getByTestId(`${control}-picker`).fill(isoDay(day));
+  await page.getByTestId(`${control}-picker-confirm`).click();
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="report-row-"]');
+
+async function firstRowText(page: Page): Promise<string> {
+  return rows(page).first().innerText();
+}
+
+/** Opens a report from the lobby's report menu and leaves it on today's rows. */
+async function openReport(page: Page, entry: string): Promise<void> {
+  const menu = page.getByTestId('report-menu');
+  if (!(await menu.isVisible())) await page.getByTestId('plate-report').click();
+  await page.getByTestId(`report-${entry}`).click();
+  await page.getByTestId('report-list').waitFor();
+}
+
+async function backToLobby(page: Page): Promise<void> {
+  await page.getByTestId('account-exit').click();
+  await page.getByTestId('plate-report').waitFor();
+}
+
+const DAY = 86_400_000;
+
+test('each report shows the seeded rows of a period, pages, and an empty period', async (t) => {
+  const page = await open();
+  if (!(await signedIn(t, page))) return;
+  await watchReportTimes(page);
+  const today = new Date();
+  const weekAgo = new Date(today.getTime() - 6 * DAY);
+  const empty = new Date(2019, 1, 1);
+
+  for (const [entry, paged] of [
+    ['transaction', true],
+    ['balance-order', true],
+    ['transfer', false],
+  ] as const) {
+    await openReport(page, entry);
+    await chooseDay(page, 'report-from', weekAgo);
+    if (paged) {
+      // the demo member has more than a page of bets and statement lines in the last week
+      await page
+        .locator('[data-testid="report-page"] option[value="2"]')
+        .waitFor({ state: 'attached' });
+      await rows(page).nth(19).waitFor();
+      assert.equal(await rows(page).count(), 20, `${entry}: a full first page`);
+      const first = await firstRowText(page);
+      await page.getByTestId('report-page').selectOption('2');
+      await page.waitForFunction(
+        (before) => document.querySelector('[data-testid="report-row-1"]')?.textContent !== before,
+        await rows(page).first().textContent(),
+      );
+      assert.ok((await rows(page).count()) >= 1, `${entry}: page 2 has rows`);
+      assert.match(await firstRowText(page), /^1\b/, `${entry}: page 2 counts from 1`);
+      await page.getByTestId('report-page').selectOption('1');
+      await page.waitForFunction(
+        (expected) =>
+          (document.querySelector('[data-testid="report-row-1"]') as HTMLElement | null)
+            ?.innerText === expected,
+        first,
+      );
+    } else {
+      await rows(page).nth(4).waitFor();
+    }
+
+    await chooseDay(page, 'report-from', empty);
+    await chooseDay(page, 'report-to', empty);
+    await page.getByTestId('report-empty').waitFor();
+    assert.equal(await rows(page).count(), 0, `${entry}: an empty period shows no rows`);
+    if (paged) {
+      assert.deepEqual(
+        await page.locator('[data-testid="report-page"] option').allInnerTexts(),
+        ['1'],
+        `${entry}: an empty period has the one page "1"`,
+      );
+    }
+    await backToLobby(page);
+  }
+
+  const times = await reportTimes(page);
+  assert.ok(times.length > 0, 'report replies were timed');
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  const line = `report reply → rows painted: ${times.length} replies, median ${median.toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`;
+  t.diagnostic(line);
+  console.log(line);
+});

@@ -1,0 +1,307 @@
+// The lobby in the browser: balance, games, deposits, withdrawals, mailbox and settings.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { originSettings } from '../scripts/originSettings';
+import { SiteHttp } from '../src/api/http';
+import { createSiteApi } from '../src/api/SiteApi';
+import { resolveSettings } from '../src/app/settings';
+import { control, openApp, ORIGIN, type Session } from './browser';
+
+const DEMO = { user: 'demo88', pass: 'zelvora1' };
+const GAMES = ['Starpaw', 'Reefblaster', 'Troopstrike', 'Wyrmtide', 'Netstorm'];
+
+interface Ledger {
+  wallets: { member: string; vendor: number; balance: number }[];
+  withdrawals: number;
+}
+
+interface LoggedRequest {
+  method: string;
+  url: string;
+}
+
+const sessions: Session[] = [];
+
+after(async () => {
+  await Promise.all(sessions.map((session) => session.browser.close()));
+});
+
+async function open(): Promise<Session> {
+  const session = await openApp();
+  sessions.push(session);
+  return session;
+}
+
+/** Signs in from the landing view, or from the login form a popped lobby leaves shown. */
+async function signIn(page: Page, member: { user: string; pass: string }, language?: 'en') {
+  const landing = page.getByTestId('landing-login');
+  const form = page.getByTestId('login-username');
+  await landing.or(form).first().waitFor({ timeout: 20000 });
+  if (language) await page.getByTestId(`lang-${language}`).click();
+  if (await landing.isVisible()) await landing.click();
+  await form.fill(member.user);
+  await page.getByTestId('login-password').fill(member.pass);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('lobby-user').waitFor({ timeout: 20000 });
+}
+
+/** Waits for an alert holding `text`, returns its message and presses its first button. */
+async function closeAlert(page: Page, text: string): Promise<string> {
+  const alert = page.getByTestId('alert').filter({ hasText: text });
+  await alert.waitFor({ timeout: 15000 });
+  const message = await alert.getByTestId('alert-message').innerText();
+  await alert.getByTestId('alert-button-0').click();
+  await alert.waitFor({ state: 'detached' });
+  return message;
+}
+
+/** A member without accounts is told so by every new lobby; closes that notice when it comes. */
+async function passNoBankNotice(page: Page) {
+  const notice = page.getByTestId('alert').filter({ hasText: 'NoBankAccount' });
+  try {
+    await notice.waitFor({ timeout: 2500 });
+    await notice.getByTestId('alert-button-0').click();
+  } catch {
+    // the member has an account: no notice
+  }
+}
+
+async function mainBalance(memberId: string): Promise<number> {
+  const ledger = (await control('ledger')) as Ledger;
+  const wallet = ledger.wallets.find(
+    (item) => item.member.toLowerCase() === memberId.toLowerCase() && item.vendor === 0,
+  );
+  assert.ok(wallet, `no main wallet for ${memberId}`);
+  return wallet.balance;
+}
+
+async function withdrawals(): Promise<number> {
+  return ((await control('ledger')) as Ledger).withdrawals;
+}
+
+/** Signs a new member up through the service itself, so the browser signs in as a first-timer. */
+async function newMember(): Promise<{ user: string; pass: string }> {
+  const user = `zv${Date.now().toString().slice(-9)}`;
+  const settings = resolveSettings(originSettings(ORIGIN));
+  const source = {
+    API_LINK: settings.API_LINK,
+    PREFIX: 'Zel',
+    USER: user,
+    SESSION: '',
+    CURRENT_IP: '::1',
+    AGENT: '',
+    SITENAME: settings.SITENAME,
+    MERCHANT: 'ZELVORA',
+    WEBSITEID: '3017',
+    CURRENCY: 'VND',
+    REFCODE: 'GXIFQO',
+    VERSION_SERVICE: '',
+  };
+  const http = new SiteHttp({ timeoutMs: 10000, log: () => undefined });
+  const api = createSiteApi({ http, source, language: () => 'vn', settings });
+  const result = await api.apiRegister({
+    userName: user,
+    password: 'secret1',
+    fullName: 'Trần Văn Thử',
+    dateOfBirth: '1999-5-20',
+    email: `${user}@zv.test`,
+    phone: `09${Date.now().toString().slice(-8)}`,
+  });
+  assert.ok(result.ok && (result.body as { errorMessage?: string }).errorMessage === '');
+  return { user, pass: 'secret1' };
+}
+
+async function openPanel(page: Page) {
+  await page.getByTestId('plate-balance').click();
+  await page.getByTestId('deposit-panel').waitFor();
+}
+
+/** Registers an account on the add-bank form and chooses it on the withdraw form that follows. */
+async function addAndChooseBank(page: Page, accountNo: string) {
+  await page.getByTestId('tab-add-bank').click();
+  await page.getByTestId('tbAddBank_bankName').selectOption({ index: 1 });
+  await page.getByTestId('tbAddBank_accountName').fill('NGUYEN VAN AN');
+  await page.getByTestId('tbAddBank_accountNumber').fill(accountNo);
+  await page.getByTestId('panel-add').click();
+  await closeAlert(page, 'Thêm ngân hàng thành công');
+  const picker = page.getByTestId('tbWithdraw_bankName');
+  await page.waitForFunction(
+    (count) =>
+      document.querySelectorAll('[data-testid="tbWithdraw_bankName"] option').length > count,
+    1,
+  );
+  const count = await picker.locator('option').count();
+  for (let index = count - 1; index > 0; index--) {
+    await picker.selectOption({ index });
+    if ((await page.getByTestId('tbWithdraw_accountNumber').innerText()) === accountNo) return;
+  }
+  assert.fail(`the account ${accountNo} is not offered`);
+}
+
+test('the demo member lands in the lobby with name, avatar, balance and five games', async () => {
+  const { page, errors } = await open();
+  await signIn(page, DEMO);
+  assert.equal(await page.getByTestId('lobby-user').innerText(), DEMO.user);
+  await page.getByTestId('lobby-avatar-picture').waitFor();
+  const balance = await mainBalance('Zeldemo88');
+  await page
+    .getByTestId('lobby-balance')
+    .filter({ hasText: `${balance} VND` })
+    .waitFor();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="game-0"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  for (const name of GAMES) {
+    const button = page.getByRole('button', { name, exact: true });
+    assert.notEqual(await button.getAttribute('aria-disabled'), 'true', `${name} is disabled`);
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('a first bank deposit transfers all funds, reloads the balance, then deposits', async () => {
+  const { page } = await open();
+  const member = await newMember();
+  await signIn(page, member);
+  await passNoBankNotice(page);
+  await openPanel(page);
+  await page.getByTestId('deposit-bank').click();
+  await page.getByTestId('tbDepositBank_amount').fill('250000');
+  await page.getByTestId('tbDepositBank_soButToan').fill('FT26031234');
+  await page.getByTestId('tbDepositBank_accountName').fill('Trần Văn Thử');
+  await page.getByTestId('tbDepositBank_accountNumber').fill('0123456789');
+  await control('requests/clear', {});
+  await page.getByTestId('panel-main').click();
+  await closeAlert(page, 'Nạp tiền thành công.');
+
+  const steps = [
+    '/Transfer/check_last_deposit',
+    '/Transfer/Fund_Transfer_All',
+    '/Bank/balance',
+    '/Transfer/manual_deposit',
+    '/Notification/send-email-service',
+  ];
+  const log = (await control('requests')) as LoggedRequest[];
+  const seen = log.map((item) => item.url.split('?')[0]).filter((path) => steps.includes(path));
+  assert.deepEqual(seen, steps);
+  // closing the confirmation empties the form and shows the chooser again
+  await page.getByTestId('deposit-bank').waitFor();
+});
+
+test('a card the gateway refuses shows its reason, in English as "Your card is invalid"', async () => {
+  const { page } = await open();
+  const member = await newMember();
+  await signIn(page, member, 'en');
+  await passNoBankNotice(page);
+  await openPanel(page);
+  await page.getByTestId('deposit-viettel').click();
+  await page.getByTestId('tbDepositCard_codeNumber').fill('12');
+  await page.getByTestId('tbDepositCard_seriNumber').fill('34');
+  await page.getByTestId('panel-main').click();
+  const message = await closeAlert(page, 'Deposit failed');
+  assert.equal(message, 'Deposit failed\nError code: Your card is invalid');
+  // the form keeps its fields
+  assert.equal(await page.getByTestId('tbDepositCard_codeNumber').inputValue(), '12');
+});
+
+test('a registered account takes a withdraw and the balance falls by its amount', async () => {
+  const { page } = await open();
+  await signIn(page, DEMO);
+  await passNoBankNotice(page);
+  await openPanel(page);
+  await addAndChooseBank(page, `77${Date.now().toString().slice(-8)}`);
+  await page.getByTestId('tbWithdraw_amount').fill('100000');
+  await page.getByTestId('tbWithdraw_password').fill(DEMO.pass);
+  const before = await mainBalance('Zeldemo88');
+  await page.getByTestId('panel-main').click();
+  await closeAlert(page, 'Gửi thành công');
+  assert.equal(await mainBalance('Zeldemo88'), before - 100000);
+  // the lobby shows the new balance when it comes back into view
+  await page.getByTestId('lobby-support').click();
+  await page.getByTestId('support-back').click();
+  await page
+    .getByTestId('lobby-balance')
+    .filter({ hasText: `${before - 100000} VND` })
+    .waitFor();
+});
+
+test('ten rapid presses on withdraw make one withdrawal', async () => {
+  const { page } = await open();
+  await signIn(page, DEMO);
+  await passNoBankNotice(page);
+  await openPanel(page);
+  await addAndChooseBank(page, `78${Date.now().toString().slice(-8)}`);
+  await page.getByTestId('tbWithdraw_amount').fill('60000');
+  await page.getByTestId('tbWithdraw_password').fill(DEMO.pass);
+  const before = await withdrawals();
+  const button = page.getByTestId('panel-main');
+  for (let i = 0; i < 10; i++) await button.click({ force: true, noWaitAfter: true });
+  await closeAlert(page, 'Gửi thành công');
+  await page.waitForTimeout(1000);
+  assert.equal(await withdrawals(), before + 1);
+  assert.equal(await page.getByTestId('alert').count(), 0);
+});
+
+test('opening an unread mail lowers the badge for good', async () => {
+  const { page } = await open();
+  await signIn(page, DEMO);
+  const badge = page.getByTestId('mail-badge');
+  await badge.waitFor();
+  const unread = Number(await badge.innerText());
+  assert.ok(unread > 0);
+  await page.getByTestId('lobby-mailbox').click();
+  const row = page
+    .getByTestId(/^mail-\d+$/)
+    .filter({ has: page.getByLabel('unread', { exact: true }) });
+  await row.first().click();
+  await page.getByTestId('mail-open').waitFor();
+  const expected = unread - 1;
+  const shown = async () => ((await badge.count()) === 0 ? 0 : Number(await badge.innerText()));
+  await page.waitForFunction((count) => {
+    const node = document.querySelector('[data-testid="mail-badge"]');
+    return (node ? Number(node.textContent) : 0) === count;
+  }, expected);
+  await page.getByTestId('mail-open-close').click();
+  await page.getByTestId('mailbox-close').click();
+  // a new lobby fetches the mailbox again from the site
+  await page.getByTestId('lobby-sign-in').click();
+  await signIn(page, DEMO);
+  await page.waitForTimeout(1500);
+  assert.equal(await shown(), expected);
+});
+
+test('the sound switch turns the app sound off and back on', async () => {
+  const { page } = await open();
+  // keep every media element the app makes, to see whether any still plays
+  await page.addInitScript(() => {
+    const made: HTMLAudioElement[] = [];
+    const Original = window.Audio;
+    (window as unknown as { __audio: HTMLAudioElement[] }).__audio = made;
+    window.Audio = function (src?: string) {
+      const element = new Original(src);
+      made.push(element);
+      return element;
+    } as unknown as typeof Audio;
+  });
+  await page.reload();
+  await signIn(page, DEMO);
+  await page.getByTestId('lobby-settings').click();
+  const sound = page.getByTestId('switch-sound');
+  assert.equal(await sound.getAttribute('aria-checked'), 'true');
+  await sound.click();
+  assert.equal(await sound.getAttribute('aria-checked'), 'false');
+  const playing = await page.evaluate(
+    () =>
+      (window as unknown as { __audio: HTMLAudioElement[] }).__audio.filter(
+        (audio) => !audio.paused,
+      ).length,
+  );
+  assert.equal(playing, 0);
+  await sound.click();
+  assert.equal(await sound.getAttribute('aria-checked'), 'true');
+  await page.getByTestId('settings-close').click();
+  await page.getByTestId('settings').waitFor({ state: 'detached' });
+});

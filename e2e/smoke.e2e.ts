@@ -1,0 +1,15 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp } from './browser';
+
+test('the web build opens on the login screen in Vietnamese without errors', async () => {
+  const { browser, page, errors } = await openApp();
+  try {
+    await page.getByText('ĐĂNG NHẬP').first().waitFor({ timeout: 20000 });
+    await page.getByText('ĐĂNG KÝ').first().waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});

@@ -1,0 +1,18 @@
+import { spawnSync } from 'node:child_process';
+
+/** Exports the browser build; `env` overrides deployment settings for this build only. */
+export function buildWeb(
+  outDir: string,
+  env: Record<string, string> = {},
+  { sourceMaps = false } = {},
+): void {
+  const started = Date.now();
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`web build failed (${String(result.status)})`);
+  console.log(`web build in ${((Date.now() - started) / 1000).toFixed(1)} s → ${outDir}`);
+}

@@ -1,0 +1,33 @@
+import type { Settings } from '../src/app/settings';
+import type { Clock } from './clock';
+import type { Db } from './db';
+import type { Faults } from './http/faults';
+import type { RequestLog } from './http/requestLog';
+import type { MemberBanks } from './store/banks';
+import type { History } from './store/history';
+import type { Ledger } from './store/ledger';
+import type { Mail } from './store/mail';
+import type { Members } from './store/members';
+
+export interface Stores {
+  members: Members;
+  ledger: Ledger;
+  history: History;
+  banks: MemberBanks;
+  mail: Mail;
+}
+
+/** What the test controls can change while the stand-in runs. */
+export interface SiteState {
+  version: { Version: string; UrlAndroid: string };
+  gamesActive: boolean[];
+}
+
+export interface SiteContext extends Stores {
+  db: Db;
+  settings: Settings;
+  clock: Clock;
+  state: SiteState;
+  faults: Faults;
+  requestLog: RequestLog | null;
+}

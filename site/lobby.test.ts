@@ -1,0 +1,236 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { runInNewContext } from 'node:vm';
+
+import { DEMO, DEMO2, addBank, settings, startSite, type TestSite } from './testSite';
+
+let site: TestSite;
+before(async () => {
+  site = await startSite();
+});
+after(() => site.close());
+
+interface Game {
+  Id: string;
+  Name: string;
+  Url: string;
+  Active: boolean;
+}
+
+const gamesFor = (memberId: string, token: string) =>
+  site.post('/Account/get-games?format=json', {
+    Session: token,
+    Username: memberId,
+    Merchant: 'ZELVORA',
+    CurrencyCode: 'VND',
+    WebsiteName: '3017',
+    DomainName: settings.SITENAME,
+    IsGetVenUsername: false,
+  });
+
+/** Runs the page's own script against a stand-in DOM and answers where "Back to lobby" goes. */
+async function pressBackToLobby(html: string, address: string): Promise<string> {
+  const src = /<script src="([^"]+)"><\/script>/.exec(html)?.[1];
+  const suffix = /id="lobby"[^>]*data-suffix="([^"]+)"/.exec(html)?.[1].replace(/&amp;/g, '&');
+  assert.ok(src && suffix, 'the page has its script and its link');
+  const script = (await site.get(src)).text;
+  let onClick: (event: { preventDefault(): void }) => void = () => {};
+  const link = {
+    getAttribute: () => suffix,
+    addEventListener: (_type: string, listener: typeof onClick) => (onClick = listener),
+  };
+  const location = { href: `${address}#top` };
+  runInNewContext(script, { document: { getElementById: () => link }, location });
+  onClick({ preventDefault() {} });
+  return location.href;
+}
+
+describe('game list and game pages', () => {
+  test('the five games come with templates on the game host, placeholders kept', async () => {
+    const games = (await gamesFor(DEMO, await site.login())).body as Game[];
+    assert.deepEqual(
+      games.map((game) => [game.Id, game.Name]),
+      [
+        ['11042', 'STARPAW'],
+        ['11040', 'REEFBLASTER'],
+        ['11055', 'TROOPSTRIKE'],
+        ['11047', 'WYRMTIDE'],
+        ['11042', 'NETSTORM'],
+      ],
+    );
+    for (const game of games) {
+      assert.ok(game.Url.startsWith(`http://${settings.GAME_HOST}/tps/`), game.Url);
+      assert.ok(game.Url.includes('lang={LANGUAGE-standard}'));
+      assert.ok(game.Url.includes('sessiontoken={SESSION}'));
+      assert.equal(game.Active, true);
+    }
+    assert.ok(
+      games[1].Url.includes('/tps//integrate/play?') &&
+        games[1].Url.includes('siteId={WEBSITE-ID}'),
+    );
+    for (const key of [
+      'VendorApiId',
+      'GameTypeGroupId',
+      'AllowDemo',
+      'HasFund',
+      'IsOwner',
+      'ExtraProp',
+    ]) {
+      assert.ok(key in games[0], key);
+    }
+  });
+
+  test('the game list follows the control and refuses a stale token', async () => {
+    const token = await site.login();
+    await site.post('/__control/games', { active: [true, false, true, true, false] });
+    const games = (await gamesFor(DEMO, token)).body as Game[];
+    assert.deepEqual(
+      games.map((game) => game.Active),
+      [true, false, true, true, false],
+    );
+    await site.post('/__control/games', { active: [true, true, true, true, true] });
+    await site.login();
+    const stale = await gamesFor(DEMO, token);
+    assert.equal(stale.status, 401);
+    assert.ok(!Array.isArray(stale.body));
+    assert.ok(!Array.isArray((await gamesFor(DEMO2, await site.login())).body));
+  });
+
+  test('each template path opens a game page that leads to the lobby marker', async () => {
+    const token = await site.login();
+    const games = (await gamesFor(DEMO, token)).body as Game[];
+    for (const game of games) {
+      const address = game.Url.replace('{LANGUAGE-standard}', 'vi-VN')
+        .replace('{SESSION}', token)
+        .replace('{WEBSITE-ID}', '3017');
+      const url = new URL(address);
+      const path = url.pathname + url.search;
+      const reply = await site.get(path);
+      assert.equal(reply.status, 200, path);
+      const title = game.Name.charAt(0) + game.Name.slice(1).toLowerCase();
+      assert.match(reply.text, new RegExp(`<h1 id="game">${title}</h1>`));
+      assert.match(reply.text, /id="q-lang">vi-VN</);
+      assert.match(reply.text, /current session of Zeldemo88/);
+      assert.ok(!reply.text.includes(token), 'the page shows the token');
+      assert.equal(
+        await pressBackToLobby(reply.text, address),
+        `${address}&lobbyURL=${settings.LOBBY_HOST}&from=game`,
+      );
+    }
+  });
+
+  test('an old token or an unknown game shows as such, and query text is escaped', async () => {
+    const reply = await site.get(
+      `/tps/Integrate/Play?lang=%3Cb%3E&game=${settings.GAME_CODES.game[0]}&sessiontoken=abc&gameId=${settings.GAME_CODES.gameId[4]}&mode=0`,
+    );
+    assert.match(reply.text, /<h1 id="game">Netstorm<\/h1>/);
+    assert.match(reply.text, /not a current session/);
+    assert.match(reply.text, /&lt;b&gt;/);
+    assert.equal((await site.get('/tps/integrate/play?game=nothing')).status, 404);
+  });
+});
+
+describe('banks and payment methods', () => {
+  test('payment methods come in the language asked for', async () => {
+    const names = async (lang: string) =>
+      (
+        (await site.post('/bank/payment_method?format=json', { LangCode: lang, AgentName: '' }))
+          .body as {
+          items: { name: string; paymentId: number }[];
+        }
+      ).items.map((item) => item.name);
+    assert.ok((await names('en')).includes('Internet_Banking_Transfer'));
+    assert.ok((await names('vn')).every((name) => !name.includes('Internet_Banking_Transfer')));
+  });
+
+  test('a member bank account is listed after the "no bank" entry once added', async () => {
+    const list = async () =>
+      (await site.post('/Bank/get_all_account_bank_member?format=json', { UserId: DEMO })).body as {
+        accountBankMembers: { bankName: string; bankAccountNo: string }[];
+        message: string;
+      };
+    const empty = await list();
+    assert.deepEqual(empty.accountBankMembers, []);
+    assert.notEqual(empty.message, '');
+    const added = await site.post(
+      '/bank/insert_account_bank_member?format=json',
+      addBank(DEMO, '19035551234'),
+    );
+    assert.equal((added.body as { errorMessage: string }).errorMessage, '0');
+    const listed = await list();
+    assert.deepEqual(
+      listed.accountBankMembers.map((bank) => [bank.bankName, bank.bankAccountNo]),
+      [
+        ['', ''],
+        ['Ngân hàng TMCP Kỹ thương (Techcombank)', '19035551234'],
+      ],
+    );
+  });
+
+  const refusals: [string, Record<string, unknown>][] = [
+    ['an account number already registered', {}],
+    ['a bank group outside the list', { BankGroupId: '9999', BankAccountNo: '1234567' }],
+    ['a one-letter holder name', { AccountName: 'A', BankAccountNo: '1234568' }],
+    ['a one-digit account number', { BankAccountNo: '1' }],
+  ];
+  for (const [name, changes] of refusals) {
+    test(`adding ${name} is refused with a reason`, async () => {
+      const before = site.changes();
+      const reply = await site.post(
+        '/bank/insert_account_bank_member?format=json',
+        addBank(DEMO, '19035551234', changes),
+      );
+      const body = reply.body as { errorMessage: string; message: string };
+      assert.notEqual(body.errorMessage, '0');
+      assert.notEqual(body.message, '');
+      assert.equal(site.changes(), before);
+    });
+  }
+});
+
+describe('mailbox', () => {
+  interface Message {
+    messageId: number;
+    content: string;
+    sendDate: string;
+    isRead: boolean;
+  }
+  const inbox = async (memberId: string) =>
+    (
+      (
+        await site.post('/Account/get_message?format=json', {
+          UserId: memberId,
+          PageNo: '1',
+          RowsPerPage: '2000',
+        })
+      ).body as { messages: Message[] }
+    ).messages;
+  const mark = (memberId: string, messageId: unknown) =>
+    site.post('/Account/update_message_status?api_key=&format=json', {
+      MessageId: messageId,
+      UserId: memberId,
+    });
+
+  test('the demo mailbox holds six messages, three unread, one long', async () => {
+    const messages = await inbox(DEMO);
+    assert.equal(messages.length, 6);
+    assert.equal(messages.filter((message) => !message.isRead).length, 3);
+    assert.ok(messages.some((message) => message.content.length > 1000));
+    for (const message of messages) assert.match(message.sendDate, /^\/Date\(\d+\)\/$/);
+  });
+
+  test('opening marks only the member own message read', async () => {
+    const mine = (await inbox(DEMO)).find((message) => !message.isRead)!;
+    const theirs = (await inbox(DEMO2)).find((message) => !message.isRead)!;
+    assert.equal((await mark(DEMO, theirs.messageId)).status, 404);
+    assert.equal(
+      (await inbox(DEMO2)).find((message) => message.messageId === theirs.messageId)?.isRead,
+      false,
+    );
+    await mark(DEMO, String(mine.messageId));
+    assert.equal(
+      (await inbox(DEMO)).find((message) => message.messageId === mine.messageId)?.isRead,
+      true,
+    );
+  });
+});

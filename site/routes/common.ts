@@ -1,0 +1,35 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { refusal } from '../http/refusal';
+import { readBody, type Body, type Shape } from '../validate';
+
+export type Handler<S extends Shape> = (
+  body: Body<S>,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => unknown;
+
+/** A site-service call: POST with a JSON body of the given shape, else a 400 refusal. */
+export function postJson<S extends Shape>(
+  app: FastifyInstance,
+  path: string,
+  shape: S,
+  handle: Handler<S>,
+): void {
+  app.post(path, async (request, reply) => {
+    const body = readBody(request.body, shape);
+    if (!body) return reply.code(400).send(refusal('BadRequest'));
+    return handle(body, request, reply);
+  });
+}
+
+/** Text fields that are all plain strings of the given shape. */
+export function texts<K extends string>(...keys: K[]): Record<K, 'text'> {
+  return Object.fromEntries(keys.map((key) => [key, 'text'])) as Record<K, 'text'>;
+}
+
+/** A whole number from a JSON number or digit text, within [min, max]; else null. */
+export function wholeIn(value: string | number, min: number, max: number): number | null {
+  const number = typeof value === 'number' ? value : /^\d{1,15}$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(number) && number >= min && number <= max ? number : null;
+}

@@ -1,0 +1,92 @@
+// The outside services the app calls besides the site: time, version and card gateway.
+import type { FastifyInstance } from 'fastify';
+
+import type { SiteContext } from '../context';
+import { refusal } from '../http/refusal';
+import { isRecord, MAX_TEXT } from '../validate';
+import { zoned } from '../zone';
+
+const TELCOS = ['mobifone', 'vinaphone', 'viettel', 'gate'];
+// A well-formed scratch card: a serial of 10 to 15 digits and a code of 12 to 15 digits.
+const SERIAL = /^\d{10,15}$/;
+const CODE = /^\d{12,15}$/;
+const BAD_CARD = 'Thẻ sai định dạng';
+
+/** Query values as single texts of a sane length, or null. */
+function queryTexts<K extends string>(
+  query: unknown,
+  keys: readonly K[],
+): Record<K, string> | null {
+  if (!isRecord(query)) return null;
+  const out = {} as Record<K, string>;
+  for (const key of keys) {
+    const value = query[key];
+    if (typeof value !== 'string' || value.length > MAX_TEXT) return null;
+    out[key] = value;
+  }
+  return out;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+export function registerServices(app: FastifyInstance, ctx: SiteContext): void {
+  app.get('/time/current/zone', async (request, reply) => {
+    const query = queryTexts(request.query, ['tz']);
+    if (!query || !/^[A-Za-z0-9_+\-/]{1,64}$/.test(query.tz)) {
+      return reply.code(400).send({ error: 'BadRequest', message: 'tz must name a time zone' });
+    }
+    const at = ctx.clock.now();
+    let time;
+    try {
+      time = zoned(at, query.tz);
+    } catch {
+      return reply
+        .code(400)
+        .send({ error: 'UnknownTimeZone', message: `unknown time zone ${query.tz}` });
+    }
+    const date = `${time.year}-${pad(time.month)}-${pad(time.day)}`;
+    const clock = `${pad(time.hours)}:${pad(time.minutes)}`;
+    return {
+      year: time.year,
+      month: time.month,
+      day: time.day,
+      hours: time.hours,
+      minutes: time.minutes,
+      seconds: time.seconds,
+      milliSeconds: at % 1000,
+      dateTime: `${date}T${clock}:${pad(time.seconds)}`,
+      date: `${pad(time.month)}/${pad(time.day)}/${time.year}`,
+      time: clock,
+      timeZone: query.tz,
+      dayofweekName: time.weekday,
+    };
+  });
+
+  app.get('/Mobile/GetLatestVesion', async () => ctx.state.version);
+
+  app.get('/psp/zeviva', async (request, reply) => {
+    const query = queryTexts(request.query, ['userid', 'lang', 'seri', 'code', 'telco']);
+    if (!query) return reply.code(400).send(refusal('BadRequest'));
+    const member = ctx.members.find(query.userid);
+    if (!member) return { message: 'InvalidUser' };
+    if (!TELCOS.includes(query.telco) || !SERIAL.test(query.seri) || !CODE.test(query.code)) {
+      return { message: BAD_CARD };
+    }
+    // The card code is what pays: only its last three digits are kept, never the whole code.
+    const transactionId = ctx.ledger.recordDeposit(
+      member.id,
+      {
+        method: 'card',
+        amount: 0,
+        note: `Deposit by phone card ${query.telco.toUpperCase()}`,
+        details: {
+          telco: query.telco,
+          serialEnd: query.seri.slice(-4),
+          codeEnd: query.code.slice(-3),
+        },
+      },
+      ctx.clock.now(),
+    );
+    return { message: '', transactionId, status: 'Pending' };
+  });
+}

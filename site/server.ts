@@ -1,0 +1,136 @@
+// The stand-in: one origin serving every server the app talks to (site service, card gateway,
+// version and time services, game and chat pages) and, optionally, the built web app.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { resolveSettings, type Settings } from '../src/app/settings';
+import { Clock } from './clock';
+import type { SiteContext } from './context';
+import { openDb, type Db } from './db';
+import { registerCors } from './http/cors';
+import { Faults, registerFaults } from './http/faults';
+import { refusal } from './http/refusal';
+import { RequestLog, registerBodies, registerErrors } from './http/requestLog';
+import { registerAccount } from './routes/account';
+import { registerControl } from './routes/control';
+import { registerLobby } from './routes/lobby';
+import { registerPages } from './routes/pages';
+import { registerReports } from './routes/reports';
+import { registerServices } from './routes/services';
+import { decoyHash } from './secrets';
+import { seedDemo } from './seed';
+import { History } from './store/history';
+import { Ledger } from './store/ledger';
+import { MemberBanks } from './store/banks';
+import { Mail } from './store/mail';
+import { Members } from './store/members';
+import { VENDORS } from './vendors';
+
+export interface SiteOptions {
+  /** SQLite file; ':memory:' (the default) for a throw-away site */
+  dbFile?: string;
+  /** registers the /__control/ routes and keeps the raw request log */
+  testControls?: boolean;
+  /** folder of the built web app, served at / with index.html for unknown pages */
+  webRoot?: string;
+  settings?: Settings;
+  /** demo members and their history, on a new database only (default true) */
+  seed?: boolean;
+  logger?: boolean;
+}
+
+export interface Site {
+  app: FastifyInstance;
+  db: Db;
+  /** the stores and state behind the routes, for tests that set up or inspect data directly */
+  context: SiteContext;
+  close(): Promise<void>;
+}
+
+export const BODY_LIMIT = 64 * 1024;
+
+function createContext(db: Db, settings: Settings, testControls: boolean): SiteContext {
+  const insertVendor = db.prepare('INSERT OR IGNORE INTO vendors (id, name) VALUES (?, ?)');
+  for (const vendor of VENDORS) insertVendor.run(vendor.id, vendor.name);
+  return {
+    db,
+    settings,
+    clock: new Clock(),
+    members: new Members(db),
+    ledger: new Ledger(db),
+    history: new History(db),
+    banks: new MemberBanks(db),
+    mail: new Mail(db),
+    state: {
+      version: { Version: '1.2.1', UrlAndroid: `${settings.DOWNLOAD_LINK}${settings.LOBBY_APK}` },
+      gamesActive: [true, true, true, true, true],
+    },
+    faults: new Faults(),
+    requestLog: testControls ? new RequestLog() : null,
+  };
+}
+
+function accepts(header: string | undefined, type: string): boolean {
+  return header !== undefined && header.includes(type);
+}
+
+export async function createSite(options: SiteOptions = {}): Promise<Site> {
+  const settings = options.settings ?? resolveSettings(process.env);
+  const db = openDb(options.dbFile);
+  const ctx = createContext(db, settings, options.testControls === true);
+  if (options.seed !== false && ctx.members.list().length === 0) {
+    await seedDemo(db, ctx, settings, ctx.clock.now());
+  }
+  ctx.history.align(ctx.clock.now());
+  await decoyHash();
+
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    // Paths only: queries carry session tokens (game pages) and card numbers (card gateway).
+    logger: options.logger
+      ? {
+          serializers: {
+            req: (request) => ({ method: request.method, path: request.url.split('?')[0] }),
+          },
+        }
+      : false,
+  });
+
+  registerBodies(app, ctx.requestLog);
+  registerErrors(app);
+  registerCors(app);
+  registerFaults(app, ctx.faults);
+
+  registerAccount(app, ctx);
+  registerLobby(app, ctx);
+  registerReports(app, ctx);
+  registerServices(app, ctx);
+  registerPages(app, ctx);
+  if (options.testControls) registerControl(app, ctx);
+
+  const webRoot = options.webRoot ? resolve(options.webRoot) : null;
+  if (webRoot && existsSync(webRoot)) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+  }
+  app.setNotFoundHandler(async (request, reply) => {
+    if (webRoot && request.method === 'GET' && accepts(request.headers.accept, 'text/html')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
+    }
+    return reply.code(404).send(refusal('NotFound'));
+  });
+
+  await app.ready();
+  return {
+    app,
+    db,
+    context: ctx,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,247 @@
+// Shared by the stand-in's tests: a site on an ephemeral port and small callers for it.
+import type { AddressInfo } from 'node:net';
+
+import { resolveSettings } from '../src/app/settings';
+import { getPass } from '../src/api/getPass';
+import { createSite, type Site, type SiteOptions } from './server';
+
+export const settings = resolveSettings({});
+export const encode = (text: string) => getPass(text, settings.PASSWORD_DIGEST);
+export const DEMO = 'Zeldemo88';
+export const DEMO2 = 'Zeldemo99';
+export const PASSWORD = 'zelvora1';
+
+export interface Reply {
+  status: number;
+  body: unknown;
+  text: string;
+  headers: Headers;
+}
+
+export interface TestSite extends Site {
+  origin: string;
+  post(path: string, body: unknown, init?: RequestInit): Promise<Reply>;
+  get(path: string, init?: RequestInit): Promise<Reply>;
+  /** Signs a member in and answers the session token. */
+  login(memberId?: string, password?: string): Promise<string>;
+  /** The number of rows changed by any statement since the site opened its database. */
+  changes(): number;
+}
+
+async function read(response: Response): Promise<Reply> {
+  const text = await response.text();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = undefined;
+  }
+  return { status: response.status, body, text, headers: response.headers };
+}
+
+export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
+  const site = await createSite({ testControls: true, settings, ...options });
+  await site.app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(site.app.server.address() as AddressInfo).port}`;
+  const post = async (path: string, body: unknown, init: RequestInit = {}) =>
+    read(
+      await fetch(origin + path, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+        ...init,
+      }),
+    );
+  const get = async (path: string, init: RequestInit = {}) =>
+    read(await fetch(origin + path, init));
+  const changes = site.db.prepare<[], { n: number }>('SELECT total_changes() AS n');
+  return {
+    ...site,
+    origin,
+    post,
+    get,
+    changes: () => changes.get()!.n,
+    async login(memberId = DEMO, password = PASSWORD) {
+      const reply = await post('/Account/login?format=json', signIn(memberId, encode(password)));
+      const token = (reply.body as { sessionToken?: string }).sessionToken;
+      if (!token) throw new Error(`sign-in of ${memberId} refused: ${reply.text}`);
+      return token;
+    },
+  };
+}
+
+export function signIn(memberId: string, encodedPassword: string) {
+  return {
+    UserId: memberId,
+    Password: encodedPassword,
+    SessionId: 0,
+    IpAddr: '127.0.0.1',
+    CountryCode: 'vn',
+    LoginTypeID: 2,
+    ParentSID: 0,
+    AgName: '',
+    SiteName: settings.SITENAME,
+    IsCryptography: false,
+  };
+}
+
+/** The 46-key sign-up body the app sends, for the typed name `alias`. */
+export function signUp(alias: string, password: string, changes: Record<string, string> = {}) {
+  const memberId = `Zel${alias}`;
+  const encoded = encode(password);
+  return {
+    ActivationCode: '',
+    Address: '',
+    Address2: '',
+    Alias: alias,
+    Answer: '',
+    Anwser2: '',
+    BankAccountName: '',
+    BankAccountNo: '',
+    BankBranch: '',
+    BankCity: '',
+    BankCountry: '',
+    BankName: '',
+    BankProvince: '',
+    City: '',
+    Country: 'vn',
+    CurrencyName: 'VND',
+    DateOfBirth: '2002-6-15',
+    Email: 'lan@zelvora.vn',
+    FirstName: '',
+    FullName: 'Nguyễn Thị Lan',
+    Gender: '',
+    HomePhone: '',
+    IpAddress: '127.0.0.1',
+    IsAccountTest: 'false',
+    Key: encode(memberId + settings.REGISTER_KEY),
+    LastName: '',
+    Mobile: '0901234567',
+    Note: '',
+    Passport: '',
+    Password: encoded,
+    PersionalId: '',
+    PhoneCode: '',
+    PromotionCode: 'OHO2R',
+    QQ: '',
+    Question: '',
+    Question2: '',
+    RefCode: 'GXIFQO',
+    SessionId: '0',
+    State: '',
+    Status: 'A',
+    UserName: memberId,
+    UserVendor: '',
+    WebsiteId: '3017',
+    WithdrawPassword: encoded,
+    WorkPhone: '',
+    ZipCode: '',
+    ...changes,
+  };
+}
+
+export function walletCall(memberId: string, token: string) {
+  return {
+    UserName: memberId,
+    LoginToken: token,
+    CurrencyCode: 'VND',
+    Merchant: 'ZELVORA',
+    WebsiteName: '3017',
+    DomainName: settings.SITENAME,
+  };
+}
+
+export function fundTransfer(
+  memberId: string,
+  token: string,
+  from: number,
+  to: number,
+  amount: unknown,
+) {
+  return {
+    From: from,
+    To: to,
+    UserName: memberId,
+    LoginToken: token,
+    Amount: amount,
+    CurrencyCode: 'VND',
+    SiteId: '3017',
+  };
+}
+
+export function withdraw(
+  memberId: string,
+  amount: string,
+  password: string,
+  account = { name: '', no: '', bank: '' },
+) {
+  return {
+    UserId: memberId,
+    AffiliateAccount: 'ZELVORA',
+    Amount: amount,
+    AccountName: account.name,
+    AccountNumber: account.no,
+    Password: encode(password),
+    BankName: account.bank,
+    BankCity: 'Hà Nội',
+    BankProvince: 'Hoàn Kiếm',
+    Note: 'withdraw',
+    BankCountry: 'Việt Nam',
+    TelcoCard: false,
+  };
+}
+
+export function addBank(
+  memberId: string,
+  accountNo: string,
+  changes: Record<string, unknown> = {},
+) {
+  return {
+    UserId: memberId,
+    BankGroupId: '2217',
+    BankAccountNo: accountNo,
+    BankProvince: 'Hoàn Kiếm',
+    BankCity: 'Hà Nội',
+    AccountName: 'NGUYEN VAN AN',
+    IsDefault: 1,
+    BankCountry: 'Việt Nam',
+    BankName: 'Ngân hàng TMCP Kỹ thương (Techcombank)',
+    BankBranch: 'Hà Nội',
+    ...changes,
+  };
+}
+
+export function bankDeposit(memberId: string, changes: Record<string, unknown> = {}) {
+  return {
+    UserId: memberId,
+    AffiliateAccount: 'ZELVORA',
+    Amount: '500000',
+    BankGroupId: 2217,
+    CurrentCode: 'VND',
+    PromotionId: '0',
+    NotificationMethod: '',
+    ZipCode: '',
+    Phone: '',
+    Email: '',
+    NotesS: '',
+    BankAccount: '1903123456789',
+    BankName: 'Ngân hàng TMCP Kỹ thương (Techcombank)',
+    AccountName: 'NGUYEN VAN AN',
+    PromotionCode: '',
+    TransNumber: 'FT26356123',
+    BankBranch: '',
+    BankCity: '',
+    Status: '',
+    BankProvince: '',
+    PayMentMethod: '1',
+    BankId: '31',
+    ...changes,
+  };
+}
+
+/** "M/D/YYYY" of the local calendar day `days` after the day holding `at`. */
+export function reportDate(at: number, days = 0): string {
+  const date = new Date(at);
+  date.setDate(date.getDate() + days);
+  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
+}

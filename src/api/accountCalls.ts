@@ -1,0 +1,174 @@
+import type { ApiDeps } from './context';
+import { memberId, noticeLanguage } from './context';
+import { getPass } from './getPass';
+import type { CallResult } from './http';
+
+/** The registration form's values as typed; the birthday already as "Y-M-D". */
+export interface RegisterForm {
+  userName: string;
+  password: string;
+  fullName: string;
+  dateOfBirth: string;
+  email: string;
+  phone: string;
+}
+
+export interface RegisterNotice {
+  fullName: string;
+  email: string;
+  phone: string;
+}
+
+export function accountCalls({ http, source, language, settings }: ApiDeps) {
+  const encode = (text: string) => getPass(text, settings.PASSWORD_DIGEST);
+  const at = (path: string) => source.API_LINK + path;
+
+  return {
+    apiLogin(userName: string, password: string): Promise<CallResult> {
+      const body = {
+        UserId: source.PREFIX + userName,
+        Password: encode(password),
+        SessionId: 0,
+        IpAddr: source.CURRENT_IP,
+        CountryCode: 'vn',
+        LoginTypeID: 2,
+        ParentSID: 0,
+        AgName: source.AGENT,
+        SiteName: source.SITENAME,
+        IsCryptography: false,
+      };
+      return http.post(at('Account/login?format=json'), body, 'path', 'apiLogin');
+    },
+
+    apiRegister(form: RegisterForm): Promise<CallResult> {
+      const id = source.PREFIX + form.userName;
+      const encoded = encode(form.password);
+      const body = {
+        ActivationCode: '',
+        Address: '',
+        Address2: '',
+        Alias: form.userName,
+        Answer: '',
+        Anwser2: '',
+        BankAccountName: '',
+        BankAccountNo: '',
+        BankBranch: '',
+        BankCity: '',
+        BankCountry: '',
+        BankName: '',
+        BankProvince: '',
+        City: '',
+        Country: 'vn',
+        CurrencyName: source.CURRENCY,
+        DateOfBirth: form.dateOfBirth,
+        Email: form.email,
+        FirstName: '',
+        FullName: form.fullName,
+        Gender: '',
+        HomePhone: '',
+        IpAddress: source.CURRENT_IP,
+        IsAccountTest: 'false',
+        Key: encode(id + settings.REGISTER_KEY),
+        LastName: '',
+        Mobile: form.phone,
+        Note: '',
+        Passport: '',
+        Password: encoded,
+        PersionalId: '',
+        PhoneCode: '',
+        PromotionCode: 'OHO2R',
+        QQ: '',
+        Question: '',
+        Question2: '',
+        RefCode: source.REFCODE,
+        SessionId: '0',
+        State: '',
+        Status: 'A',
+        UserName: id,
+        UserVendor: '',
+        WebsiteId: source.WEBSITEID,
+        WithdrawPassword: encoded,
+        WorkPhone: '',
+        ZipCode: '',
+      };
+      return http.post(at('Account/insert-zelvora?format=json'), body, 'path', 'apiRegister');
+    },
+
+    apiCheckUsernameExist(userName: string): Promise<CallResult> {
+      const body = { UserName: source.PREFIX + userName };
+      return http.post(
+        at('Account/check_user_name_exist?format=json'),
+        body,
+        'body',
+        'apiCheckUsernameExist',
+      );
+    },
+
+    apiSendEmail_Register(userName: string, notice: RegisterNotice): Promise<CallResult> {
+      const body = {
+        Website: settings.WEBSITE,
+        MerchantName: source.MERCHANT,
+        Username: source.PREFIX + userName,
+        Fullname: notice.fullName,
+        Email: notice.email,
+        Phone: notice.phone,
+        EmailCSO: settings.EMAIL_CSO,
+        ContentType: 'Register',
+        LangCode: noticeLanguage(language()),
+      };
+      return http.post(
+        at('Notification/send-email-service?format=json'),
+        body,
+        'body',
+        'apiSendEmail_Register',
+      );
+    },
+
+    get_link_pure_chat(): Promise<CallResult> {
+      const body = { MerchantName: source.MERCHANT };
+      return http.post(settings.CHAT_LINK_SERVICE, body, 'body', 'get_link_pure_chat');
+    },
+
+    checkVersion(): Promise<CallResult> {
+      return http.get(source.VERSION_SERVICE, 'body', 'checkVersion');
+    },
+
+    getProfile(): Promise<CallResult> {
+      const body = { UserName: memberId(source) };
+      return http.post(at('Account/Info?format=json'), body, 'body', 'getProfile');
+    },
+
+    /** `path` is "Bank/balance" for the lobby and "/Bank/balance" for the account pages. */
+    apiGetBalance(path: 'Bank/balance' | '/Bank/balance' = 'Bank/balance'): Promise<CallResult> {
+      const body = { UserName: memberId(source) };
+      return http.post(at(`${path}?format=json`), body, 'body', 'apiGetBalance');
+    },
+
+    apiChangePassword(oldPassword: string, newPassword: string): Promise<CallResult> {
+      const body = {
+        UserName: memberId(source),
+        OldPassword: encode(oldPassword),
+        NewPassword: encode(newPassword),
+      };
+      return http.post(
+        at('Account/change_password_login?format=json'),
+        body,
+        'path',
+        'apiChangePassword',
+      );
+    },
+
+    /** The time service, asked for the weekday and time in Hong Kong. */
+    apiGetTime(): Promise<CallResult> {
+      return http.get(settings.TIME_SERVICE_HK, 'body', 'apiGetTime');
+    },
+
+    /** The session monitor's kick-out request: its body carries the token, so path alone. */
+    apiCheckKickOut(): Promise<CallResult> {
+      const body = { UserId: memberId(source), SessionId: source.SESSION };
+      return http.post(at('Account/kickout?format=json'), body, 'path', 'apiCheckKickOut');
+    },
+  };
+}
+
+export type AccountCalls = ReturnType<typeof accountCalls>;

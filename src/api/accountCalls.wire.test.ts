@@ -1,0 +1,249 @@
+// What the stand-in actually received from the account calls: raw body text, headers, paths.
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, test } from 'node:test';
+
+import { originSettings } from '../../scripts/originSettings';
+import { createSite } from '../../site/server';
+import { resolveSettings } from '../app/settings';
+import type { RequestSource } from './context';
+import { commonFailure, connectionAlertFailure, quietFailure } from './failurePaths';
+import { getPass } from './getPass';
+import { SiteHttp, type CallResult } from './http';
+import { createSiteApi } from './SiteApi';
+
+interface LoggedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+let close: () => Promise<void>;
+let origin = '';
+let api: ReturnType<typeof createSiteApi>;
+const logs: string[] = [];
+const source: RequestSource = {
+  API_LINK: '',
+  PREFIX: 'Zel',
+  USER: 'demo88',
+  SESSION: 'token-under-test',
+  CURRENT_IP: '::1',
+  AGENT: '',
+  SITENAME: 'zelvora.test',
+  MERCHANT: 'ZELVORA',
+  WEBSITEID: '3017',
+  CURRENCY: 'VND',
+  REFCODE: 'GXIFQO',
+  VERSION_SERVICE: '',
+};
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${origin}__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function lastRequest(path: string): Promise<LoggedRequest> {
+  const log = (await control(`requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
+  assert.ok(log.length > 0, `no request reached ${path}`);
+  return log[log.length - 1];
+}
+
+before(async () => {
+  const site = await createSite({ testControls: true });
+  await site.app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(site.app.server.address() as AddressInfo).port}/`;
+  close = site.close;
+  const settings = resolveSettings({
+    ...originSettings(origin),
+    EXPO_PUBLIC_HTTP_TIMEOUT_MS: '1500',
+  });
+  source.API_LINK = settings.API_LINK;
+  source.VERSION_SERVICE = `${origin}Mobile/GetLatestVesion?casinoId=1&projectid=3017&countryCode=vn`;
+  const http = new SiteHttp({
+    timeoutMs: settings.HTTP_TIMEOUT_MS,
+    log: (line) => logs.push(line),
+  });
+  api = createSiteApi({ http, source, language: () => 'vn', settings });
+});
+
+after(() => close());
+
+const pass = getPass('zelvora1', 'md5');
+const key = getPass(`Zellan2026${resolveSettings({}).REGISTER_KEY}`, 'md5');
+const TRANSPORT = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'user-agent',
+  'accept-encoding',
+  'accept-language',
+  'sec-fetch-mode',
+]);
+
+describe('account calls on the wire', () => {
+  const cases: [string, () => Promise<CallResult>, string, string, string | null][] = [
+    [
+      'apiLogin',
+      () => api.apiLogin('demo88', 'zelvora1'),
+      'POST',
+      '/Account/login?format=json',
+      `{"UserId":"Zeldemo88","Password":"${pass}","SessionId":0,"IpAddr":"::1","CountryCode":"vn","LoginTypeID":2,"ParentSID":0,"AgName":"","SiteName":"zelvora.test","IsCryptography":false}`,
+    ],
+    [
+      'apiRegister',
+      () =>
+        api.apiRegister({
+          userName: 'lan2026',
+          password: 'zelvora1',
+          fullName: 'Nguyễn Thị Lan',
+          dateOfBirth: '2002-6-15',
+          email: 'lan@zelvora.test',
+          phone: '0901234567',
+        }),
+      'POST',
+      '/Account/insert-zelvora?format=json',
+      `{"ActivationCode":"","Address":"","Address2":"","Alias":"lan2026","Answer":"","Anwser2":"","BankAccountName":"","BankAccountNo":"","BankBranch":"","BankCity":"","BankCountry":"","BankName":"","BankProvince":"","City":"","Country":"vn","CurrencyName":"VND","DateOfBirth":"2002-6-15","Email":"lan@zelvora.test","FirstName":"","FullName":"Nguyễn Thị Lan","Gender":"","HomePhone":"","IpAddress":"::1","IsAccountTest":"false","Key":"${key}","LastName":"","Mobile":"0901234567","Note":"","Passport":"","Password":"${pass}","PersionalId":"","PhoneCode":"","PromotionCode":"OHO2R","QQ":"","Question":"","Question2":"","RefCode":"GXIFQO","SessionId":"0","State":"","Status":"A","UserName":"Zellan2026","UserVendor":"","WebsiteId":"3017","WithdrawPassword":"${pass}","WorkPhone":"","ZipCode":""}`,
+    ],
+    [
+      'apiCheckUsernameExist',
+      () => api.apiCheckUsernameExist('lan2026'),
+      'POST',
+      '/Account/check_user_name_exist?format=json',
+      '{"UserName":"Zellan2026"}',
+    ],
+    [
+      'apiSendEmail_Register',
+      () =>
+        api.apiSendEmail_Register('lan2026', {
+          fullName: 'Lan',
+          email: 'lan@zelvora.test',
+          phone: '0901234567',
+        }),
+      'POST',
+      '/Notification/send-email-service?format=json',
+      '{"Website":"www.zelvora.test","MerchantName":"ZELVORA","Username":"Zellan2026","Fullname":"Lan","Email":"lan@zelvora.test","Phone":"0901234567","EmailCSO":"care@zelvora.test","ContentType":"Register","LangCode":"vi"}',
+    ],
+    [
+      'get_link_pure_chat',
+      () => api.get_link_pure_chat(),
+      'POST',
+      '/websiteconfig/get-link-pure-chat',
+      '{"MerchantName":"ZELVORA"}',
+    ],
+    [
+      'checkVersion',
+      () => api.checkVersion(),
+      'GET',
+      '/Mobile/GetLatestVesion?casinoId=1&projectid=3017&countryCode=vn',
+      null,
+    ],
+    [
+      'getProfile',
+      () => api.getProfile(),
+      'POST',
+      '/Account/Info?format=json',
+      '{"UserName":"Zeldemo88"}',
+    ],
+    [
+      'apiGetBalance (lobby)',
+      () => api.apiGetBalance('Bank/balance'),
+      'POST',
+      '/Bank/balance?format=json',
+      '{"UserName":"Zeldemo88"}',
+    ],
+    [
+      'apiGetBalance (account pages)',
+      () => api.apiGetBalance('/Bank/balance'),
+      'POST',
+      '//Bank/balance?format=json',
+      '{"UserName":"Zeldemo88"}',
+    ],
+    [
+      'apiChangePassword',
+      () => api.apiChangePassword('zelvora1', 'zelvora2'),
+      'POST',
+      '/Account/change_password_login?format=json',
+      `{"UserName":"Zeldemo88","OldPassword":"${pass}","NewPassword":"${getPass('zelvora2', 'md5')}"}`,
+    ],
+    [
+      'apiCheckKickOut',
+      () => api.apiCheckKickOut(),
+      'POST',
+      '/Account/kickout?format=json',
+      '{"UserId":"Zeldemo88","SessionId":"token-under-test"}',
+    ],
+  ];
+
+  for (const [name, call, method, path, body] of cases) {
+    test(name, async () => {
+      await control('requests/clear', {});
+      const result = await call();
+      assert.equal(result.ok, true, `${name} got no JSON reply`);
+      const seen = await lastRequest(path.split('?')[0]);
+      assert.equal(seen.method, method);
+      assert.equal(seen.url, path);
+      if (body === null) assert.equal(seen.body, '');
+      else assert.equal(seen.body, body);
+      const own = Object.keys(seen.headers).filter((header) => !TRANSPORT.has(header));
+      assert.deepEqual(own.sort(), ['accept', 'content-type']);
+      assert.equal(seen.headers.accept, 'application/json');
+      assert.equal(seen.headers['content-type'], 'application/json');
+    });
+  }
+
+  test('log lines never carry a password, its encoding or the token', () => {
+    const joined = logs.join('\n');
+    for (const secret of ['zelvora1', 'zelvora2', pass, 'token-under-test']) {
+      assert.ok(!joined.includes(secret), `a log line holds ${secret}`);
+    }
+  });
+});
+
+describe('failure paths', () => {
+  const modes: [string, (result: CallResult) => boolean][] = [
+    ['refuse', (result) => !result.ok],
+    ['html', (result) => !result.ok],
+    ['stall', (result) => !result.ok && result.error === 'Request timed out'],
+    ['null', (result) => result.ok && result.body === null],
+  ];
+  for (const [mode, expected] of modes) {
+    test(`${mode}: each path writes its line and only the connection path alerts`, async () => {
+      const seen: { logs: string[]; alerts: string[]; checks: number } = {
+        logs: [],
+        alerts: [],
+        checks: 0,
+      };
+      const { StringManager } = await import('../i18n/StringManager');
+      StringManager.resetForTests();
+      const strings = StringManager.getInstance();
+      strings.changeLanguage('en');
+      const deps = {
+        log: (line: string) => seen.logs.push(line),
+        alert: (spec: { message: string }) => seen.alerts.push(spec.message),
+        strings,
+        checkSession: () => seen.checks++,
+      };
+      await control('fail', { path: '/Account/Info', mode });
+      const result = await api.getProfile();
+      assert.ok(expected(result), `${mode} gave ${JSON.stringify(result)}`);
+      const error = result.ok
+        ? "Cannot read properties of null (reading 'fullName')"
+        : result.error;
+      commonFailure(deps, 'getProfile', error);
+      connectionAlertFailure(deps, error);
+      quietFailure(deps, error);
+      assert.deepEqual(seen.logs, [
+        `getProfile ====> ${error}`,
+        `losing connection: ${error}`,
+        `losing connection: ${error}`,
+      ]);
+      assert.deepEqual(seen.alerts, [`Check your connection and try again\nError code: ${error}`]);
+      assert.equal(seen.checks, 1);
+    });
+  }
+});

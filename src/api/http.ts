@@ -1,0 +1,91 @@
+// The one HTTP core every service call goes through: two JSON headers, status ignored,
+// body parsed as JSON, and a client time-out so a stalled call ends on its failure path.
+
+export type CallResult = { ok: true; body: unknown } | { ok: false; error: string };
+
+export type LogMode = 'body' | 'path';
+
+export interface HttpOptions {
+  timeoutMs: number;
+  log: (line: string) => void;
+  fetchImpl?: typeof fetch;
+}
+
+const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+
+export class SiteHttp {
+  constructor(private readonly options: HttpOptions) {}
+
+  post(url: string, body: object, logMode: LogMode, name: string): Promise<CallResult> {
+    const text = JSON.stringify(body);
+    this.options.log(logMode === 'body' ? `${name} ${url} ${text}` : `${name} ${pathOf(url)}`);
+    return this.send('POST', url, text);
+  }
+
+  get(url: string, logMode: LogMode, name: string): Promise<CallResult> {
+    this.options.log(logMode === 'body' ? `${name} GET ${url}` : `${name} GET ${pathOf(url)}`);
+    return this.send('GET', url, undefined);
+  }
+
+  private async send(method: 'GET' | 'POST', url: string, body: string | undefined) {
+    const fetchImpl = this.options.fetchImpl ?? fetch;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.options.timeoutMs);
+    try {
+      const response = await fetchImpl(url, {
+        method,
+        headers: HEADERS,
+        body,
+        signal: controller.signal,
+      });
+      const text = await response.text();
+      return parseReply(text);
+    } catch (error) {
+      return {
+        ok: false,
+        error: controller.signal.aborted ? 'Request timed out' : errorText(error),
+      } as const;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+export function parseReply(text: string): CallResult {
+  try {
+    return { ok: true, body: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { ok: false, error: errorText(error) };
+  }
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** The path alone, without host or query: all a log line may show of a call carrying secrets. */
+export function pathOf(url: string): string {
+  const match = /^[a-z]+:\/\/[^/?#]+([^?#]*)/i.exec(url);
+  return match ? match[1] || '/' : url.split('?')[0];
+}
+
+/**
+ * Applies a reply; an error thrown while applying (a null reply read as an object, say)
+ * is a failure of the call like a lost connection.
+ */
+export function deliver(
+  result: CallResult,
+  apply: (body: unknown) => void,
+  fail: (error: string) => void,
+): void {
+  if (!result.ok) {
+    fail(result.error);
+    return;
+  }
+  try {
+    apply(result.body);
+  } catch (error) {
+    fail(errorText(error));
+  }
+}

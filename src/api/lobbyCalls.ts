@@ -1,0 +1,382 @@
+import type { ApiDeps } from './context';
+import { memberId, noticeLanguage } from './context';
+import { getPass } from './getPass';
+import type { CallResult } from './http';
+
+/** A JSON value the service sends and expects back unchanged, number or text. */
+export type WireValue = string | number;
+
+/** One element of the get-games reply; the lobby reads these four fields. */
+export interface GameRecord {
+  Id?: WireValue;
+  Name?: unknown;
+  Url?: unknown;
+  Active?: unknown;
+}
+
+/** A site account into which members pay. */
+export interface SiteBank {
+  bankName: string;
+  bankGroupId: WireValue;
+  bankId: WireValue;
+}
+
+export interface PaymentMethodItem {
+  name: string;
+  paymentId: WireValue;
+}
+
+/** An account the member registered for withdrawals; an empty `bankName` stands for none. */
+export interface UserBank {
+  bankName: string;
+  accountName: string;
+  bankAccountNo: string;
+  bankBranch: string;
+  bankCountry: string;
+  bankProvince: string;
+  bankCity: string;
+}
+
+export interface InboxMessage {
+  messageId: WireValue;
+  subject: string;
+  content: string;
+  /** "/Date(<milliseconds>)/" */
+  sendDate: string;
+  isRead: boolean | number | string;
+}
+
+export interface SiteBanksReply {
+  bankGroups?: SiteBank[];
+}
+
+export interface PaymentMethodsReply {
+  items?: PaymentMethodItem[];
+}
+
+export interface UserBanksReply {
+  accountBankMembers?: UserBank[];
+  message?: string;
+}
+
+export interface AddUserBankReply {
+  errorMessage?: WireValue;
+  message?: string;
+}
+
+export interface LastDepositReply {
+  paymentTypeId?: WireValue;
+}
+
+export interface WithdrawReply {
+  errrorMessage?: string;
+  transactionId?: WireValue;
+}
+
+export interface CardDepositReply {
+  message?: string | null;
+}
+
+export interface BankDepositReply {
+  responseStatus?: { message?: string | null } | null;
+  errrorMessage?: string | null;
+}
+
+export interface MessagesReply {
+  messages?: InboxMessage[];
+}
+
+export interface BalanceReply {
+  balance?: WireValue;
+  currencyCode?: string;
+}
+
+/** A row of the banks the forms offer: display name and bank group code. */
+export interface BankChoice {
+  name: string;
+  code: string;
+}
+
+export const BankChoices: readonly BankChoice[] = [
+  { name: 'Ngân hàng TMCP Kỹ thương (Techcombank)', code: '2217' },
+  { name: 'Ngân hàng Ngoại thương Việt Nam (Vietcombank)', code: '2216' },
+  { name: 'Ngân hàng TMCP Sài Gòn Thương tín (Sacombank)', code: '2220' },
+  { name: 'Ngân hàng Nông nghiệp và Phát triển Nông thôn (Agribank)', code: '2218' },
+  { name: 'Ngân hàng TMCP Đầu tư và Phát triển Việt Nam (BIDV)', code: '2276' },
+  { name: 'Ngân hàng TMCP Công thương Việt Nam (Vietinbank)', code: '2219' },
+  { name: 'Ngân hàng TMCP Á Châu (ACB)', code: '2215' },
+  { name: 'Ngân hàng TMCP Đông Á (DongABank)', code: '2214' },
+];
+
+export type Telco = 'mobifone' | 'vinaphone' | 'viettel' | 'gate';
+
+/** Today on the phone's clock as day/month/year, no leading zeros. */
+export function strCurrentDay(now: Date = new Date()): string {
+  return `${now.getDate()}/${now.getMonth() + 1}/${now.getFullYear()}`;
+}
+
+export interface AddUserBankRequest {
+  bank: BankChoice;
+  accountNo: string;
+  district: string;
+  city: string;
+  accountName: string;
+  country: string;
+  branch: string;
+}
+
+export interface WithdrawRequest {
+  amount: string;
+  accountName: string;
+  accountNumber: string;
+  password: string;
+  bankName: string;
+  city: string;
+  district: string;
+  country: string;
+  telcoCard: boolean;
+}
+
+export interface CardDepositRequest {
+  serial: string;
+  code: string;
+  telco: Telco;
+}
+
+export interface BankDepositRequest {
+  amount: string;
+  siteBank: SiteBank;
+  method: PaymentMethodItem;
+  ownAccountNo: string;
+  ownBank: BankChoice;
+  senderName: string;
+  bonusCode: string;
+  transNumber: string;
+}
+
+export interface DepositNotice {
+  bankName: string;
+  bankAccount: string;
+  bankAccountName: string;
+  amount: string;
+  depositDate: string;
+}
+
+export interface WithdrawNotice {
+  amount: string;
+  /** as the withdraw reply carried it; null when it carried none */
+  transactionId: WireValue | null;
+  transDate: string;
+}
+
+/** The wallet, banking and mailbox calls of the lobby. */
+export function lobbyCalls({ http, source, language, settings }: ApiDeps) {
+  const at = (path: string) => source.API_LINK + path;
+
+  // The first seven keys every e-mail notice shares; an unknown profile sends empty values.
+  const noticeHead = () => ({
+    Website: settings.WEBSITE,
+    MerchantName: source.MERCHANT,
+    Username: memberId(source),
+    Fullname: source.userInfo?.fullName ?? '',
+    Email: source.userInfo?.email ?? '',
+    Phone: source.userInfo?.mobile ?? '',
+    EmailCSO: settings.EMAIL_CSO,
+  });
+
+  return {
+    apiGetGames(): Promise<CallResult> {
+      const body = {
+        Session: source.SESSION,
+        Username: memberId(source),
+        Merchant: source.MERCHANT,
+        CurrencyCode: source.CURRENCY,
+        WebsiteName: source.WEBSITEID,
+        DomainName: source.SITENAME,
+        IsGetVenUsername: false,
+      };
+      return http.post(at('Account/get-games?format=json'), body, 'path', 'apiGetGames');
+    },
+
+    apiGetSiteBanks(): Promise<CallResult> {
+      const body = { AffiliateAccount: source.MERCHANT, IsDeposit: 'true', IsWithdraw: 'false' };
+      return http.post(at('bank/bank_group_list?format=json'), body, 'body', 'apiGetSiteBanks');
+    },
+
+    apiGetPlaymentMethod(): Promise<CallResult> {
+      const body = { LangCode: language(), AgentName: source.AGENT };
+      return http.post(at('bank/payment_method?format=json'), body, 'body', 'apiGetPlaymentMethod');
+    },
+
+    apiGetUserBanks(): Promise<CallResult> {
+      const body = { UserId: memberId(source) };
+      return http.post(
+        at('Bank/get_all_account_bank_member?format=json'),
+        body,
+        'body',
+        'apiGetUserBanks',
+      );
+    },
+
+    apiAddUserBank(request: AddUserBankRequest): Promise<CallResult> {
+      const body = {
+        UserId: memberId(source),
+        BankGroupId: request.bank.code,
+        BankAccountNo: request.accountNo,
+        BankProvince: request.district,
+        BankCity: request.city,
+        AccountName: request.accountName,
+        IsDefault: 1,
+        BankCountry: request.country,
+        BankName: request.bank.name,
+        BankBranch: request.branch,
+      };
+      return http.post(
+        at('bank/insert_account_bank_member?format=json'),
+        body,
+        'body',
+        'apiAddUserBank',
+      );
+    },
+
+    apiCheckLastDeposit(): Promise<CallResult> {
+      const body = { UserId: memberId(source) };
+      return http.post(
+        at('Transfer/check_last_deposit?format=json'),
+        body,
+        'body',
+        'apiCheckLastDeposit',
+      );
+    },
+
+    apiWithdraw(request: WithdrawRequest): Promise<CallResult> {
+      const body = {
+        UserId: memberId(source),
+        AffiliateAccount: source.MERCHANT,
+        Amount: request.amount,
+        AccountName: request.accountName,
+        AccountNumber: request.accountNumber,
+        Password: getPass(request.password, settings.PASSWORD_DIGEST),
+        BankName: request.bankName,
+        BankCity: request.city,
+        BankProvince: request.district,
+        Note: 'withdraw',
+        BankCountry: request.country,
+        TelcoCard: request.telcoCard,
+      };
+      return http.post(at('Transfer/manual_withdraw?format=json'), body, 'path', 'apiWithdraw');
+    },
+
+    apiFundTransferAll(): Promise<CallResult> {
+      const body = {
+        UserName: memberId(source),
+        LoginToken: source.SESSION,
+        CurrencyCode: source.CURRENCY,
+        Merchant: source.MERCHANT,
+        WebsiteName: source.WEBSITEID,
+        DomainName: source.SITENAME,
+      };
+      return http.post(
+        at('Transfer/Fund_Transfer_All?format=json'),
+        body,
+        'path',
+        'apiFundTransferAll',
+      );
+    },
+
+    /** A GET on the card gateway; the address carries the card, so only its path is logged. */
+    apiDepositCard(request: CardDepositRequest): Promise<CallResult> {
+      const query = [
+        `userid=${encodeURIComponent(memberId(source))}`,
+        'lang=en',
+        `seri=${encodeURIComponent(request.serial)}`,
+        `code=${encodeURIComponent(request.code)}`,
+        `telco=${encodeURIComponent(request.telco)}`,
+      ].join('&');
+      return http.get(`${settings.CARD_GATEWAY}psp/zeviva?${query}`, 'path', 'apiDepositCard');
+    },
+
+    apiDepositBank(request: BankDepositRequest): Promise<CallResult> {
+      const body = {
+        UserId: memberId(source),
+        AffiliateAccount: source.MERCHANT,
+        Amount: request.amount,
+        BankGroupId: request.siteBank.bankGroupId,
+        CurrentCode: source.CURRENCY,
+        PromotionId: '0',
+        NotificationMethod: '',
+        ZipCode: '',
+        Phone: '',
+        Email: '',
+        NotesS: '',
+        BankAccount: request.ownAccountNo,
+        BankName: request.ownBank.name,
+        AccountName: request.senderName,
+        PromotionCode: request.bonusCode,
+        TransNumber: request.transNumber,
+        BankBranch: '',
+        BankCity: '',
+        Status: '',
+        BankProvince: '',
+        PayMentMethod: String(request.method.paymentId),
+        BankId: request.siteBank.bankId,
+      };
+      return http.post(at('Transfer/manual_deposit?format=json'), body, 'body', 'apiDepositBank');
+    },
+
+    apiGetMessage(): Promise<CallResult> {
+      const body = { UserId: memberId(source), PageNo: '1', RowsPerPage: '2000' };
+      return http.post(at('Account/get_message?format=json'), body, 'body', 'apiGetMessage');
+    },
+
+    apiUpdasteMessageStatus(messageId: WireValue): Promise<CallResult> {
+      const body = { MessageId: messageId, UserId: memberId(source) };
+      return http.post(
+        at('Account/update_message_status?api_key=&format=json'),
+        body,
+        'body',
+        'apiUpdasteMessageStatus',
+      );
+    },
+
+    apiSendEmail_Deposit(notice: DepositNotice): Promise<CallResult> {
+      const body = {
+        ...noticeHead(),
+        Bankname: notice.bankName,
+        BankAccount: notice.bankAccount,
+        BankAccountName: notice.bankAccountName,
+        Amount: notice.amount,
+        Currency: source.CURRENCY,
+        DepositDate: notice.depositDate,
+        ContentType: 'Deposit',
+        LangCode: noticeLanguage(language()),
+      };
+      return http.post(
+        at('Notification/send-email-service?format=json'),
+        body,
+        'body',
+        'apiSendEmail_Deposit',
+      );
+    },
+
+    apiSendEmail_Withdraw(notice: WithdrawNotice): Promise<CallResult> {
+      const body = {
+        ...noticeHead(),
+        Amount: notice.amount,
+        Currency: source.CURRENCY,
+        TransId: notice.transactionId,
+        TransDate: notice.transDate,
+        ContentType: 'Withdraw',
+        LangCode: noticeLanguage(language()),
+      };
+      return http.post(
+        at('Notification/send-email-service?format=json'),
+        body,
+        'body',
+        'apiSendEmail_Withdraw',
+      );
+    },
+  };
+}
+
+export type LobbyCalls = ReturnType<typeof lobbyCalls>;

@@ -1,0 +1,229 @@
+import type { ApiDeps } from './context';
+import { memberId } from './context';
+import type { CallResult } from './http';
+
+/** A value the service sends that the screens show as it comes. */
+export type Shown = string | number | null;
+
+/** One wallet of the member; the screen makes the main wallet's record itself (id 0). */
+export interface VendorBalance {
+  vendorId: number;
+  vendorName: string;
+  venUserName: string;
+  balance: number;
+  isManualCredit: boolean;
+}
+
+/** One bet of the transaction report. */
+export interface BetRecord {
+  transDateString: string;
+  tbName: string;
+  gameTpGroupId: number;
+  gameType: string;
+  gameSet: Shown;
+  gameNo: Shown;
+  betCode: string;
+  betCodeGp: string;
+  betOn: string;
+  betCodeSb: string;
+  betCodeGpSb: string;
+  homeTeam: string;
+  awayTeam: string;
+  sportTp: string;
+  lgName: string;
+  hdp: number;
+  liveHomeScore: Shown;
+  liveAwayScore: Shown;
+  selection: string;
+  ball1st: string;
+  ball2nd: string;
+  ball3rd: string;
+  ball4th: string;
+  ball5th: string;
+  ball6th: string;
+  ball7th: string;
+  ball8th: string;
+  ball9th: string;
+  ball10th: string;
+  odds: Shown;
+  oddType: string;
+  betAmount: number;
+  winAmount: number;
+  gameStatus: string;
+  winLoseStatus: string;
+}
+
+/** One deposit, withdrawal or bonus of the transfer report. */
+export interface TransferItem {
+  transactionId: Shown;
+  dateString: string;
+  note: string | null;
+  type: string | null;
+  amount: number;
+  bonusAmt: number;
+  chargeAmt: number;
+  approveAmt: number;
+  status: string | null;
+}
+
+/** One movement of the account statement; only the first of an order's rows is shown. */
+export interface BalanceOrderEntry {
+  transactionDate: string;
+  transactionTypeId: number;
+  gameType: string | null;
+  tableName: string | null;
+  gameSet: Shown;
+  gameNo: Shown;
+  venName: string;
+  betCodeGroupId: Shown;
+  betCodeGroupSportBook: Shown;
+  odds: Shown;
+  amount: number;
+  balance: number;
+}
+
+export interface BalanceOrderItem {
+  trSeqID: Shown;
+  rows: BalanceOrderEntry[];
+}
+
+export interface TransactionReportReply {
+  totalRows: number;
+  rows: BetRecord[];
+}
+
+export interface TransferReportReply {
+  listItemTransfer: TransferItem[];
+}
+
+export interface BalanceOrderReportReply {
+  totalRow: number;
+  getData: BalanceOrderItem[];
+}
+
+export interface FundTransferBalanceReply {
+  vendorBalances: VendorBalance[];
+}
+
+export interface FundTransferReply {
+  errorMessage?: string | null;
+}
+
+/** The page sent: the number 1 unless the member picked a page, whose entry value is text. */
+export type PageNo = number | string;
+
+/** The amount field: the number 0 until the member edits it, then exactly what is typed. */
+export type TransferAmount = number | string;
+
+export const ROW_PER_PAGE = 20;
+
+/** A report day as month/day/year on the phone's clock, without leading zeros (3/5/2019). */
+export function getStringDate(date: Date): string {
+  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
+}
+
+/** The calendar day after the given one, in local time (31 Dec 2019 gives 1 Jan 2020). */
+export function dayAfter(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
+}
+
+/** The chosen range as the reports send it: the end is the day after the chosen to-date. */
+export function reportRange(fromDate: Date, toDate: Date): { FromDate: string; ToDate: string } {
+  return { FromDate: getStringDate(fromDate), ToDate: getStringDate(dayAfter(toDate)) };
+}
+
+export function reportCalls({ http, source, language }: ApiDeps) {
+  const at = (path: string) => source.API_LINK + path;
+
+  return {
+    transactionReport(fromDate: Date, toDate: Date, pageNo: PageNo): Promise<CallResult> {
+      const { FromDate, ToDate } = reportRange(fromDate, toDate);
+      const body = {
+        FromDate,
+        GameTypeGroupId: '',
+        LangugeCode: language(),
+        PageNo: pageNo,
+        RowPerPage: ROW_PER_PAGE,
+        ToDate,
+        UserId: memberId(source),
+      };
+      return http.post(at('Report/transreport?format=json'), body, 'body', 'transactionReport');
+    },
+
+    getTransferReport(fromDate: Date, toDate: Date): Promise<CallResult> {
+      const { FromDate, ToDate } = reportRange(fromDate, toDate);
+      const body = {
+        FromDate,
+        LangugeCode: language(),
+        MemberUserName: memberId(source).toLowerCase(),
+        TypeReport: -1,
+        ToDate,
+      };
+      return http.post(at('Report/transfer?format=json'), body, 'body', 'getTransferReport');
+    },
+
+    getBalanceOrderReport(fromDate: Date, toDate: Date, pageNo: PageNo): Promise<CallResult> {
+      const { FromDate, ToDate } = reportRange(fromDate, toDate);
+      const body = {
+        FromDate,
+        LangCode: language(),
+        UserName: memberId(source).toLowerCase(),
+        TypeReport: -1,
+        PageNo: pageNo,
+        RowPerPage: ROW_PER_PAGE,
+        ToDate,
+      };
+      return http.post(
+        at('Report/balanceorder?format=json'),
+        body,
+        'body',
+        'getBalanceOrderReport',
+      );
+    },
+
+    /** Carries the login token: logged by path alone. */
+    getFundTransferBalance(): Promise<CallResult> {
+      const body = {
+        UserName: memberId(source),
+        LoginToken: source.SESSION,
+        CurrencyCode: source.CURRENCY,
+        Merchant: source.MERCHANT,
+        WebsiteName: source.WEBSITEID,
+        DomainName: source.SITENAME,
+        IsBalanceExcluded: false,
+        Timeout: 1000,
+      };
+      return http.post(
+        at('Transfer/Get_Fund_Transfer_Balance?format=json'),
+        body,
+        'path',
+        'getFundTransferBalance',
+      );
+    },
+
+    /** Sends the wallet ids as received and the amount field as it stands; no checks here. */
+    fundTransferBalanceAmount(
+      from: number,
+      to: number,
+      amount: TransferAmount,
+    ): Promise<CallResult> {
+      const body = {
+        From: from,
+        To: to,
+        UserName: memberId(source),
+        LoginToken: source.SESSION,
+        Amount: amount,
+        CurrencyCode: source.CURRENCY,
+        SiteId: source.WEBSITEID,
+      };
+      return http.post(
+        at('Transfer/Fund_Transfer_Balance_Amount?format=json'),
+        body,
+        'path',
+        'fundTransferBalanceAmount',
+      );
+    },
+  };
+}
+
+export type ReportCalls = ReturnType<typeof reportCalls>;

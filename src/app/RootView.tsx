@@ -1,0 +1,54 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { ReportBalanceOrder } from '../screens/account/ReportBalanceOrder';
+import { ReportTransaction } from '../screens/account/ReportTransaction';
+import { ReportTransfer } from '../screens/account/ReportTransfer';
+import { TransferScreen } from '../screens/account/TransferScreen';
+import { HomeScreen } from '../screens/lobby/HomeScreen';
+import { LoginScreen } from '../screens/login/LoginScreen';
+import { placeholder } from '../screens/PlaceholderScreen';
+import { GameScreen } from '../screens/web/GameScreen';
+import { SupportScreen } from '../screens/web/SupportScreen';
+import { AlertHost } from '../ui/AlertHost';
+import { ToastHost } from '../ui/ToastHost';
+import { navigationRef, type RootStackParamList } from './navigation';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const own = { headerShown: false } as const;
+const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#0b1233' } };
+
+/** No linking configuration: the browser build never restores a route from the address. */
+export function RootView() {
+  return (
+    <View style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar hidden />
+        <NavigationContainer ref={navigationRef} theme={theme}>
+          <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="HomeScreen" component={HomeScreen} options={own} />
+            <Stack.Screen name="GameScreen" component={GameScreen} options={own} />
+            <Stack.Screen name="LoginScreen" component={LoginScreen} options={own} />
+            <Stack.Screen name="RegisterScreen" component={placeholder('Register Screen')} />
+            <Stack.Screen name="ProfileScreen" component={ProfileScreen} options={own} />
+            <Stack.Screen name="ReportScreen" component={placeholder('Report Screen')} />
+            <Stack.Screen name="ReportTransaction" component={ReportTransaction} options={own} />
+            <Stack.Screen name="ReportBalanceOrder" component={ReportBalanceOrder} options={own} />
+            <Stack.Screen name="ReportTransfer" component={ReportTransfer} options={own} />
+            <Stack.Screen name="FundInScreen" component={placeholder('Fund In Screen')} />
+            <Stack.Screen name="FundOutScreen" component={placeholder('Fund Out Screen')} />
+            <Stack.Screen name="TransferScreen" component={TransferScreen} options={own} />
+            <Stack.Screen name="SupportScreen" component={SupportScreen} options={own} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#0b1233' } });

@@ -1,0 +1,48 @@
+import { createSiteApi, type SiteApi } from '../api/SiteApi';
+import { SiteHttp } from '../api/http';
+import { StringManager } from '../i18n/StringManager';
+import { devLog } from '../platform/log';
+import { orientation } from '../platform/orientation';
+import { storage } from '../platform/storage';
+import { alerts } from '../ui/alerts';
+import { toast } from '../ui/toast';
+import { AppManager } from './AppManager';
+import { loadSettings } from './loadSettings';
+import { stack } from './navigation';
+
+let siteApi: SiteApi | undefined;
+
+AppManager.configure(() => {
+  const settings = loadSettings();
+  const strings = StringManager.getInstance();
+  const http = new SiteHttp({ timeoutMs: settings.HTTP_TIMEOUT_MS, log: devLog });
+  return {
+    settings,
+    strings,
+    alert: alerts.show,
+    log: devLog,
+    createApi: (source) => {
+      siteApi = createSiteApi({ http, source, language: () => strings.currentLang, settings });
+      return siteApi;
+    },
+  };
+});
+
+/** What screen models are built from in the running app (tests pass their own). */
+export function services() {
+  const app = AppManager.getInstance();
+  if (!siteApi) throw new Error('the service calls are built with the AppManager');
+  return {
+    app,
+    api: siteApi,
+    strings: StringManager.getInstance(),
+    alert: alerts.show,
+    toast: toast.show,
+    log: devLog,
+    storage,
+    orientation,
+    stack,
+  };
+}
+
+export type Services = ReturnType<typeof services>;

@@ -1,0 +1,5 @@
+import { loadSettings } from '../app/loadSettings';
+import { buildGames } from './games';
+
+/** The one catalogue of the run; the lobby writes game-list replies into these entries. */
+export const BuiltInGames = buildGames(loadSettings());

@@ -1,0 +1,15 @@
+export interface WebPageProps {
+  /** Only http(s) addresses are loaded; anything else renders nothing. */
+  uri: string;
+  /** Every navigation the page makes, with its address. */
+  onNavigation?: (url: string) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s]/i.test(url);
+}
+
+/** Addresses may carry a session token, so a refusal is logged without the address. */
+export const REFUSED_ADDRESS_LOG = 'web page: refused an address that is not http(s)';

@@ -1,0 +1,53 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '../../ui/scale';
+import { colors, fonts } from '../../ui/theme';
+
+const EXIT = require('../../../assets/image/btnExit.png');
+
+/** The bar above every account page: the exit picture on the left, the title in the middle. */
+export function AccountHeader({
+  title,
+  onExit,
+  exitLabel,
+}: {
+  title: string;
+  onExit: () => void;
+  exitLabel: string;
+}) {
+  const { s, font } = useScale();
+  const size = s(86);
+  return (
+    <View style={[styles.bar, { height: size + s(24), paddingHorizontal: s(24) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={exitLabel}
+        testID="account-exit"
+        onPress={onExit}
+        hitSlop={8}
+      >
+        <Image source={EXIT} style={{ width: size, height: size }} />
+      </Pressable>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, { fontSize: font(16) }]}
+        testID="account-title"
+      >
+        {title}
+      </Text>
+      <View style={{ width: size }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.night,
+    borderBottomColor: colors.panelBorder,
+    borderBottomWidth: 1,
+  },
+  title: { flex: 1, textAlign: 'center', color: colors.gold, fontFamily: fonts.bold },
+});

@@ -1,0 +1,64 @@
+import { commonFailure, type FailureDeps } from '../../api/failurePaths';
+import { deliver, type CallResult } from '../../api/http';
+import { ScreenModel } from '../ScreenModel';
+
+export interface DatedState {
+  fromDate: Date;
+  toDate: Date;
+}
+
+/** The earliest day (and, where there is one, the latest) each date picker offers. */
+export interface DateLimits {
+  from: { min: Date; toToday: boolean };
+  to: { min: Date; toToday: boolean };
+}
+
+/**
+ * A report over a range of days: asks again after each change of a date. Only the reply to
+ * the newest request is shown, so an older answer arriving late never replaces newer rows.
+ */
+export abstract class DatedReport<S extends DatedState> extends ScreenModel<S> {
+  private latest = 0;
+
+  protected constructor(
+    initial: S,
+    private readonly failure: FailureDeps,
+    private readonly failName: string,
+  ) {
+    super(initial);
+  }
+
+  setFromDate(day: Date): void {
+    this.setState({ ...this.dateChanged(), fromDate: day });
+    this.request();
+  }
+
+  setToDate(day: Date): void {
+    this.setState({ ...this.dateChanged(), toDate: day });
+    this.request();
+  }
+
+  /** What else a new date resets (the paged reports go back to page 1). */
+  protected dateChanged(): Partial<S> {
+    return {};
+  }
+
+  protected abstract send(state: S): Promise<CallResult>;
+
+  /** The state change a reply makes; throwing here takes the failure path. */
+  protected abstract apply(body: unknown, state: S): Partial<S>;
+
+  protected request(): void {
+    const ticket = ++this.latest;
+    void this.send(this.state).then((result) =>
+      deliver(
+        result,
+        (body) => {
+          const patch = this.apply(body, this.state);
+          if (ticket === this.latest) this.setState(patch);
+        },
+        (error) => commonFailure(this.failure, this.failName, error),
+      ),
+    );
+  }
+}

@@ -1,0 +1,153 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getStringDate, type PageNo } from '../../api/reportCalls';
+import { DatePicker } from '../../platform/DatePicker';
+import { useScale } from '../../ui/scale';
+import { colors, fonts } from '../../ui/theme';
+import type { DateLimits } from './DatedReport';
+import type { PageEntry } from './paging';
+
+// A to-date picker with no latest day still needs an end for the control.
+const NO_LATEST_DAY = new Date(9999, 11, 31);
+
+interface DateControlProps {
+  label: string;
+  value: Date;
+  minimumDate: Date;
+  maximumDate: Date;
+  confirmLabel: string;
+  onPick: (day: Date) => void;
+  testID: string;
+}
+
+function DateControl(props: DateControlProps) {
+  const [open, setOpen] = useState(false);
+  const { font } = useScale();
+  const text = { fontSize: font(10) };
+  return (
+    <View style={styles.control}>
+      <Text style={[styles.label, text]}>{`${props.label}:`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.label}
+        accessibilityValue={{ text: getStringDate(props.value) }}
+        testID={props.testID}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
+        <Text style={[styles.value, text]}>{getStringDate(props.value)}</Text>
+      </Pressable>
+      <DatePicker
+        visible={open}
+        value={props.value}
+        minimumDate={props.minimumDate}
+        maximumDate={props.maximumDate}
+        confirmLabel={props.confirmLabel}
+        accessibilityLabel={props.label}
+        testID={`${props.testID}-picker`}
+        onPick={(day) => {
+          setOpen(false);
+          props.onPick(day);
+        }}
+        onClose={() => setOpen(false)}
+      />
+    </View>
+  );
+}
+
+export interface PageControl {
+  label: string;
+  pickerLabel: string;
+  entries: readonly PageEntry[];
+  selected: PageNo;
+  onPick: (value: string) => void;
+}
+
+export interface ReportFooterProps {
+  fromLabel: string;
+  toLabel: string;
+  confirmLabel: string;
+  fromDate: Date;
+  toDate: Date;
+  limits: DateLimits;
+  onFromDate: (day: Date) => void;
+  onToDate: (day: Date) => void;
+  page?: PageControl;
+}
+
+/** Date pickers (and, for the paged reports, the page picker) side by side. */
+export function ReportFooter(props: ReportFooterProps) {
+  const { s, font } = useScale();
+  // "today" is the day the footer was last drawn
+  const today = new Date();
+  const latest = (toToday: boolean) => (toToday ? today : NO_LATEST_DAY);
+  const { limits, page } = props;
+  return (
+    <View style={[styles.footer, { paddingVertical: s(14), paddingHorizontal: s(30) }]}>
+      <DateControl
+        label={props.fromLabel}
+        value={props.fromDate}
+        minimumDate={limits.from.min}
+        maximumDate={latest(limits.from.toToday)}
+        confirmLabel={props.confirmLabel}
+        onPick={props.onFromDate}
+        testID="report-from"
+      />
+      <DateControl
+        label={props.toLabel}
+        value={props.toDate}
+        minimumDate={limits.to.min}
+        maximumDate={latest(limits.to.toToday)}
+        confirmLabel={props.confirmLabel}
+        onPick={props.onToDate}
+        testID="report-to"
+      />
+      {page && (
+        <View style={styles.control}>
+          <Text style={[styles.label, { fontSize: font(10) }]}>{`${page.label}:`}</Text>
+          <Picker
+            accessibilityLabel={page.pickerLabel}
+            testID="report-page"
+            selectedValue={String(page.selected)}
+            onValueChange={(value) => page.onPick(String(value))}
+            style={[styles.picker, { fontSize: font(10) }]}
+          >
+            {page.entries.map((entry) => (
+              <Picker.Item key={entry.id} label={entry.val} value={entry.id} />
+            ))}
+          </Picker>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    backgroundColor: colors.night,
+    borderTopColor: colors.panelBorder,
+    borderTopWidth: 1,
+  },
+  control: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { color: colors.text, fontFamily: fonts.bold },
+  field: {
+    backgroundColor: colors.text,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    minWidth: 110,
+    alignItems: 'center',
+  },
+  value: { color: colors.night, fontFamily: fonts.regular },
+  picker: {
+    minWidth: 80,
+    backgroundColor: colors.text,
+    color: colors.night,
+    fontFamily: fonts.regular,
+  },
+});

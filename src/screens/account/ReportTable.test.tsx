@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ReportTable } from './ReportTable';
+import { estimatedLines, rowLayout, type Column } from './rowLayout';
+
+interface Row {
+  id: string;
+  text: string;
+  color: string;
+}
+
+const columns: Column<Row>[] = [
+  { caption: '#', share: 0.1, cell: 'id' },
+  { caption: 'Text', share: 0.3, cell: 'text', color: { field: 'color' } },
+  { caption: 'Fixed', share: 0.2, cell: 'id', color: '#f4df57' },
+];
+
+test('captions, one line per row, cell colours from the row or fixed', () => {
+  const rows = [
+    { id: '1', text: 'first', color: '#ff0000' },
+    { id: '2', text: 'second', color: '#00ff00' },
+  ];
+  render(<ReportTable columns={columns} rows={rows} emptyText="No record found" />);
+  expect(screen.getByText('Text')).toBeTruthy();
+  expect(screen.queryByTestId('report-empty')).toBeNull();
+  expect(StyleSheet.flatten(screen.getByText('second').props.style).color).toBe('#00ff00');
+  expect(StyleSheet.flatten(screen.getByText('first').props.style).color).toBe('#ff0000');
+  expect(screen.getByTestId('report-row-2')).toBeTruthy();
+  const fixed = screen.getAllByText('1').map((node) => StyleSheet.flatten(node.props.style).color);
+  expect(fixed).toContain('#f4df57');
+});
+
+test('an empty range shows the captions and the empty text, no rows', () => {
+  render(<ReportTable columns={columns} rows={[]} emptyText="No record found" />);
+  expect(screen.getByText('Fixed')).toBeTruthy();
+  expect(screen.getByTestId('report-empty')).toBeTruthy();
+  expect(screen.queryByTestId('report-row-1')).toBeNull();
+});
+
+test.each([
+  ['abc', 100, 1],
+  ['a\nb\nc', 100, 3],
+  ['abcdefghij', 31, 2],
+  ['', 31, 1],
+])('"%s" in %i points takes %i lines', (text, width, lines) => {
+  expect(estimatedLines(text, width, 10)).toBe(lines);
+});
+
+test('row offsets start below the captions and add up the heights', () => {
+  const rows = [
+    { id: '1', text: 'one', color: '' },
+    { id: '2', text: 'a\nb\nc\nd', color: '' },
+    { id: '3', text: 'three', color: '' },
+  ];
+  const { heights, offsets } = rowLayout(rows, columns, 1000, 10, 13, 8, 30);
+  expect(heights).toEqual([2 * 13 + 8, 4 * 13 + 8, 2 * 13 + 8]);
+  expect(offsets).toEqual([30, 30 + 34, 30 + 34 + 60]);
+});

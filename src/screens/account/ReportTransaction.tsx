@@ -1,0 +1,62 @@
+import { useMemo, useState } from 'react';
+
+import { services } from '../../app/services';
+import { useModel } from '../useModel';
+import { ReportPage } from './ReportPage';
+import { ReportTransactionModel, TRANSACTION_DATE_LIMITS } from './ReportTransactionModel';
+import type { Column } from './rowLayout';
+import { CHOICE_COLOR, type TransactionReportRow } from './transactionRows';
+
+export function ReportTransaction() {
+  const [deps] = useState(services);
+  const { strings } = deps;
+  const [model, state] = useModel(
+    () =>
+      new ReportTransactionModel({
+        api: deps.api,
+        strings,
+        failure: deps.app.failureDeps,
+        log: deps.log,
+        now: new Date(),
+      }),
+  );
+  const columns = useMemo<Column<TransactionReportRow>[]>(
+    () => [
+      { caption: '#', share: 0.04, cell: 'id' },
+      { caption: strings.transactionTime, share: 0.14, cell: 'transactionTime' },
+      { caption: strings.type, share: 0.102, cell: 'type' },
+      { caption: strings.game, share: 0.165, cell: 'game' },
+      { caption: strings.choice, share: 0.118, cell: 'choice', color: CHOICE_COLOR },
+      { caption: strings.odds, share: 0.088, cell: 'odds' },
+      { caption: strings.stake, share: 0.088, cell: 'stake' },
+      { caption: strings.winLoss, share: 0.1, cell: 'winLoss', color: { field: 'wlColor' } },
+      { caption: strings.status, share: 0.07, cell: 'status', color: { field: 'statusColor' } },
+    ],
+    [strings],
+  );
+  return (
+    <ReportPage
+      title={strings.transactionReport.toUpperCase()}
+      exitLabel={strings.back}
+      onExit={deps.stack.goBack}
+      table={{ columns, rows: state.rows, emptyText: strings.noRecord }}
+      footer={{
+        fromLabel: strings.fromDate,
+        toLabel: strings.toDate,
+        confirmLabel: strings.ok,
+        fromDate: state.fromDate,
+        toDate: state.toDate,
+        limits: TRANSACTION_DATE_LIMITS,
+        onFromDate: (day) => model.setFromDate(day),
+        onToDate: (day) => model.setToDate(day),
+        page: {
+          label: strings.page,
+          pickerLabel: strings.selectPage,
+          entries: state.arrPage,
+          selected: state.PageNo,
+          onPick: (value) => model.setPage(value),
+        },
+      }}
+    />
+  );
+}

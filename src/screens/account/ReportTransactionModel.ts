@@ -1,0 +1,35 @@
+import type { BetRecord, TransactionReportReply } from '../../api/reportCalls';
+import type { CallResult } from '../../api/http';
+import type { DateLimits } from './DatedReport';
+import { PagedReport, type PagedReply, type PagedState } from './PagedReport';
+import { firstOfFebruary, type ReportDeps } from './reportDeps';
+import { buildTransactionRow, type TransactionReportRow } from './transactionRows';
+
+export const TRANSACTION_DATE_LIMITS: DateLimits = {
+  from: { min: firstOfFebruary(2019), toToday: true },
+  to: { min: firstOfFebruary(2019), toToday: true },
+};
+
+/** The member's bets over a range of days, twenty to a page. */
+export class ReportTransactionModel extends PagedReport<TransactionReportRow> {
+  constructor(private readonly deps: ReportDeps<'transactionReport'>) {
+    super(deps.now, deps.failure, 'transactionReport', deps.log, 'transactionReport');
+    this.request();
+  }
+
+  protected send(state: PagedState<TransactionReportRow>): Promise<CallResult> {
+    return this.deps.api.transactionReport(state.fromDate, state.toDate, state.PageNo);
+  }
+
+  protected read(body: unknown): PagedReply<TransactionReportRow> {
+    const reply = body as TransactionReportReply;
+    const { strings } = this.deps;
+    const lang = strings.currentLang;
+    return {
+      total: reply.totalRows,
+      rows: reply.rows.map((record: BetRecord, index) =>
+        buildTransactionRow(record, index + 1, lang, strings),
+      ),
+    };
+  }
+}

@@ -1,0 +1,57 @@
+import { useMemo, useState } from 'react';
+
+import { services } from '../../app/services';
+import { useModel } from '../useModel';
+import { ReportPage } from './ReportPage';
+import { ReportTransferModel, TRANSFER_DATE_LIMITS } from './ReportTransferModel';
+import type { Column } from './rowLayout';
+import { CHOICE_COLOR } from './transactionRows';
+import type { TransferReportRow } from './transferRows';
+
+export function ReportTransfer() {
+  const [deps] = useState(services);
+  const { strings } = deps;
+  const [model, state] = useModel(
+    () =>
+      new ReportTransferModel({
+        api: deps.api,
+        strings,
+        failure: deps.app.failureDeps,
+        log: deps.log,
+        now: new Date(),
+      }),
+  );
+  const columns = useMemo<Column<TransferReportRow>[]>(
+    () => [
+      { caption: '#', share: 0.02, cell: 'id' },
+      { caption: strings.transactionID, share: 0.1, cell: 'transactionID' },
+      { caption: strings.date, share: 0.102, cell: 'date' },
+      { caption: strings.note, share: 0.15, cell: 'note' },
+      { caption: strings.type, share: 0.116, cell: 'type', color: CHOICE_COLOR },
+      { caption: strings.amount, share: 0.08, cell: 'amount' },
+      { caption: strings.bonusAmount, share: 0.08, cell: 'bonusAmount' },
+      { caption: strings.fee, share: 0.084, cell: 'fee' },
+      { caption: strings.realAmount, share: 0.08, cell: 'realAmount' },
+      { caption: strings.status, share: 0.1, cell: 'status' },
+    ],
+    [strings],
+  );
+  return (
+    <ReportPage
+      title={strings.transferReport.toUpperCase()}
+      exitLabel={strings.back}
+      onExit={deps.stack.goBack}
+      table={{ columns, rows: state.rows, cellScale: 0.8, emptyText: strings.noRecord }}
+      footer={{
+        fromLabel: strings.fromDate,
+        toLabel: strings.toDate,
+        confirmLabel: strings.ok,
+        fromDate: state.fromDate,
+        toDate: state.toDate,
+        limits: TRANSFER_DATE_LIMITS,
+        onFromDate: (day) => model.setFromDate(day),
+        onToDate: (day) => model.setToDate(day),
+      }}
+    />
+  );
+}

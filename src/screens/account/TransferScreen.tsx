@@ -1,0 +1,206 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { VendorBalance } from '../../api/reportCalls';
+import { services } from '../../app/services';
+import { LoadingOverlay } from '../../ui/Spinner';
+import { useScale } from '../../ui/scale';
+import { colors, fonts } from '../../ui/theme';
+import { useFocusChange, useModel } from '../useModel';
+import { AccountHeader } from './AccountHeader';
+import { shown } from './reportText';
+import { TransferScreenModel } from './TransferScreenModel';
+
+const PLATE = require('../../../assets/transfer/fund_transfer_bg.png');
+const PLATE_SELECTED = require('../../../assets/transfer/fund_transfer_bg_main.png');
+const REFRESH = require('../../../assets/transfer/refresh3.png');
+
+export function TransferScreen() {
+  const [deps] = useState(services);
+  const [model, state] = useModel(
+    () =>
+      new TransferScreenModel({
+        api: deps.api,
+        app: deps.app,
+        strings: deps.strings,
+        toast: deps.toast,
+        alert: deps.alert,
+        log: deps.log,
+      }),
+  );
+  useFocusChange({ onFocus: () => model.getMainBalance() });
+  const { strings, app } = deps;
+  const { s, font } = useScale();
+  const plateHeight = s(230);
+  const text = { fontSize: font(11) };
+
+  const renderPlate: ListRenderItem<VendorBalance> = ({ item }) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown(item.vendorName)}
+      accessibilityState={{ selected: item.vendorId === state.selectedId }}
+      testID={`wallet-${shown(item.vendorId)}`}
+      onPress={() => model.select(item.vendorId)}
+      style={{ height: plateHeight + s(16) }}
+    >
+      <ImageBackground
+        source={item.vendorId === state.selectedId ? PLATE_SELECTED : PLATE}
+        style={[styles.plate, { width: plateHeight * 3, height: plateHeight, padding: s(20) }]}
+        resizeMode="stretch"
+      >
+        <View style={styles.plateTop}>
+          <Text style={[styles.plateName, text]} numberOfLines={1}>
+            {shown(item.vendorName)}
+          </Text>
+          <Image source={REFRESH} style={{ width: s(60), height: s(60) }} />
+        </View>
+        <Text style={[styles.plateBalance, { fontSize: font(13) }]} testID="wallet-balance">
+          {`${shown(item.balance)}${app.CURRENCY}`}
+        </Text>
+      </ImageBackground>
+    </Pressable>
+  );
+
+  const pickerItems = state.items.map((wallet) => (
+    <Picker.Item
+      key={shown(wallet.vendorId)}
+      label={shown(wallet.vendorName)}
+      value={wallet.vendorId}
+    />
+  ));
+  const walletAt = (index: number) => state.items[index]?.vendorId;
+
+  return (
+    <View style={styles.fill}>
+      <AccountHeader
+        title={strings.transfer.toUpperCase()}
+        onExit={deps.stack.goBack}
+        exitLabel={strings.back}
+      />
+      <View style={[styles.body, { padding: s(30), gap: s(40) }]}>
+        <View style={styles.half}>
+          <Text style={[styles.caption, text]}>{strings.allbalance.toUpperCase()}</Text>
+          <FlatList
+            data={state.items}
+            renderItem={renderPlate}
+            keyExtractor={(wallet) => shown(wallet.vendorId)}
+            getItemLayout={(_, index) => ({
+              length: plateHeight + s(16),
+              offset: (plateHeight + s(16)) * index,
+              index,
+            })}
+            extraData={state.selectedId}
+            testID="wallet-list"
+          />
+        </View>
+        <View style={[styles.half, { gap: s(18) }]}>
+          <View style={styles.line}>
+            <Text style={[styles.caption, text]} testID="transfer-total">
+              {`${strings.totalbalance}: ${state.mainBal ? shown(state.mainBal.balance) : ''} ${app.CURRENCY}`}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={strings.refresh}
+              testID="transfer-refresh"
+              onPress={() => model.getMainBalance()}
+            >
+              <Image source={REFRESH} style={{ width: s(70), height: s(70) }} />
+            </Pressable>
+          </View>
+          <Text style={[styles.caption, text]}>{strings.transferFrom}</Text>
+          <Picker
+            accessibilityLabel={strings.transferFrom}
+            testID="transfer-from"
+            selectedValue={state.iFrom}
+            onValueChange={(_, index) => {
+              const id = walletAt(index);
+              if (id !== undefined) model.setFrom(id);
+            }}
+            style={[styles.picker, text]}
+          >
+            {pickerItems}
+          </Picker>
+          <Text style={[styles.caption, text]}>{strings.transferTo}</Text>
+          <Picker
+            accessibilityLabel={strings.transferTo}
+            testID="transfer-to"
+            selectedValue={state.iTo}
+            onValueChange={(_, index) => {
+              const id = walletAt(index);
+              if (id !== undefined) model.setTo(id);
+            }}
+            style={[styles.picker, text]}
+          >
+            {pickerItems}
+          </Picker>
+          <Text style={[styles.caption, text]}>{strings.amount}</Text>
+          <TextInput
+            accessibilityLabel={strings.amount}
+            testID="tbTransfer_amount"
+            value={String(state.amount)}
+            onChangeText={(value) => model.tbTransfer_amount(value)}
+            style={[styles.input, text, { paddingVertical: s(12), paddingHorizontal: s(16) }]}
+          />
+          <View style={[styles.line, { gap: s(30) }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={strings.fund}
+              accessibilityState={{ disabled: state.bFunding }}
+              disabled={state.bFunding}
+              testID="transfer-fund"
+              onPress={() => model.fund_touch()}
+              style={[styles.button, styles.fund, state.bFunding && styles.disabled]}
+            >
+              <Text style={[styles.buttonText, text]}>{strings.fund}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={strings.reverse}
+              testID="transfer-reverse"
+              onPress={() => model.reverse_touch()}
+              style={[styles.button, styles.reverse]}
+            >
+              <Text style={[styles.buttonText, text]}>{strings.reverse}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <LoadingOverlay visible={state.isLoading} text={strings.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.night },
+  body: { flex: 1, flexDirection: 'row' },
+  half: { flex: 1 },
+  caption: { color: colors.text, fontFamily: fonts.bold },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  plate: { justifyContent: 'space-between' },
+  plateTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  plateName: { flex: 1, color: colors.text, fontFamily: fonts.bold, textAlign: 'left' },
+  plateBalance: { color: colors.gold, fontFamily: fonts.bold, textAlign: 'center' },
+  picker: { backgroundColor: '#ffffff', color: '#111111', fontFamily: fonts.regular },
+  input: {
+    backgroundColor: '#ffffff',
+    color: '#111111',
+    fontFamily: fonts.regular,
+    borderRadius: 6,
+  },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
+  fund: { backgroundColor: '#28a745' },
+  reverse: { backgroundColor: '#fd7e14' },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: '#ffffff', fontFamily: fonts.bold },
+});

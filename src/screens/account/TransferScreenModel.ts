@@ -1,0 +1,175 @@
+import { commonFailure, type FailureDeps } from '../../api/failurePaths';
+import { deliver } from '../../api/http';
+import type {
+  FundTransferBalanceReply,
+  FundTransferReply,
+  TransferAmount,
+  VendorBalance,
+} from '../../api/reportCalls';
+import type { SiteApi } from '../../api/SiteApi';
+import type { RequestSource } from '../../api/context';
+import { memberId } from '../../api/context';
+import type { StringManager } from '../../i18n/StringManager';
+import type { ShowAlert } from '../../ui/alerts';
+import { ScreenModel } from '../ScreenModel';
+import { renameWallet } from './renaming';
+import { shown } from './reportText';
+
+export const MAIN_WALLET_ID = 0;
+
+export interface TransferState {
+  isLoading: boolean;
+  items: VendorBalance[];
+  mainBal: VendorBalance | null;
+  selectedId: number;
+  iFrom: number;
+  iTo: number;
+  amount: TransferAmount;
+  /** the FUND button is held off from its press until the reply: one press, one request */
+  bFunding: boolean;
+}
+
+export interface TransferDeps {
+  api: Pick<SiteApi, 'apiGetBalance' | 'getFundTransferBalance' | 'fundTransferBalanceAmount'>;
+  app: RequestSource & { failureDeps: FailureDeps };
+  strings: StringManager;
+  toast: (text: string) => void;
+  alert: ShowAlert;
+  log: (line: string) => void;
+}
+
+interface BalanceReply {
+  balance: number;
+}
+
+/** The wallet list as shown: the service's order, two names replaced for the language. */
+export function walletList(
+  main: VendorBalance | null,
+  vendors: readonly VendorBalance[],
+  lang: StringManager['currentLang'],
+): VendorBalance[] {
+  const renamed = vendors.map((wallet) => ({
+    ...wallet,
+    vendorName: renameWallet(shown(wallet.vendorName), lang),
+  }));
+  return main ? [main, ...renamed] : renamed;
+}
+
+export class TransferScreenModel extends ScreenModel<TransferState> {
+  constructor(private readonly deps: TransferDeps) {
+    super({
+      isLoading: false,
+      items: [],
+      mainBal: null,
+      selectedId: MAIN_WALLET_ID,
+      iFrom: MAIN_WALLET_ID,
+      iTo: MAIN_WALLET_ID,
+      amount: 0,
+      bFunding: false,
+    });
+  }
+
+  /** Each time the screen gains focus, on the refresh picture, and after a transfer. */
+  getMainBalance(): void {
+    const { api, app, strings, log } = this.deps;
+    void api.apiGetBalance('/Bank/balance').then((result) =>
+      deliver(
+        result,
+        (body) => {
+          log(`getMainBalance reply ${JSON.stringify(body)}`);
+          const reply = body as BalanceReply;
+          const mainBal: VendorBalance = {
+            vendorId: MAIN_WALLET_ID,
+            vendorName: strings.mainBalance,
+            venUserName: memberId(app),
+            balance: reply.balance,
+            isManualCredit: false,
+          };
+          this.setState({ mainBal });
+          this.getFundTransferBalance();
+        },
+        (error) => commonFailure(app.failureDeps, 'getMainBalance', error),
+      ),
+    );
+  }
+
+  getFundTransferBalance(): void {
+    const { api, app, strings, log } = this.deps;
+    this.setState({ isLoading: true });
+    void api.getFundTransferBalance().then((result) =>
+      deliver(
+        result,
+        (body) => {
+          log(`getFundTransferBalance reply ${JSON.stringify(body)}`);
+          const reply = body as FundTransferBalanceReply;
+          const items = walletList(this.state.mainBal, reply.vendorBalances, strings.currentLang);
+          this.setState({ items, isLoading: false });
+        },
+        (error) => {
+          commonFailure(app.failureDeps, 'getFundTransferBalance', error);
+          this.setState({ isLoading: false });
+        },
+      ),
+    );
+  }
+
+  /** A tap on a plate highlights it and makes it the destination. */
+  select(vendorId: number): void {
+    this.setState({ selectedId: vendorId, iTo: vendorId });
+  }
+
+  setFrom(vendorId: number): void {
+    this.setState({ iFrom: vendorId });
+  }
+
+  setTo(vendorId: number): void {
+    this.setState({ iTo: vendorId });
+  }
+
+  tbTransfer_amount(text: string): void {
+    this.setState({ amount: text });
+  }
+
+  reverse_touch(): void {
+    this.setState({ iFrom: this.state.iTo, iTo: this.state.iFrom });
+  }
+
+  /** Sends what the form holds; the service decides whether the transfer can be made. */
+  fund_touch(): void {
+    const { api, app, strings, toast, alert, log } = this.deps;
+    if (this.state.bFunding) return;
+    const { iFrom, iTo, amount } = this.state;
+    this.setState({ isLoading: true, bFunding: true });
+    void api.fundTransferBalanceAmount(iFrom, iTo, amount).then((result) =>
+      deliver(
+        result,
+        (body) => {
+          log(`Fund_Transfer_Balance_Amount reply ${JSON.stringify(body)}`);
+          const refused = shown((body as FundTransferReply).errorMessage) !== '';
+          if (refused) {
+            this.setState({ isLoading: false, bFunding: false });
+            if (!this.isDisposed) toast(strings.fundFailed);
+            return;
+          }
+          // The overlay stays up until the balances are read again.
+          this.setState({ bFunding: false });
+          if (this.isDisposed) return;
+          alert({
+            title: strings.fundSucceed,
+            message: '',
+            buttons: [{ text: strings.close, onPress: () => this.fundSuccess() }],
+          });
+        },
+        (error) => {
+          commonFailure(app.failureDeps, 'Fund_Transfer_Balance_Amount', error);
+          this.setState({ isLoading: false, bFunding: false });
+        },
+      ),
+    );
+  }
+
+  fundSuccess(): void {
+    this.getMainBalance();
+    this.getFundTransferBalance();
+  }
+}

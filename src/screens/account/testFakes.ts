@@ -1,0 +1,56 @@
+// Fakes shared by the account models' tests.
+import type { FailureDeps } from '../../api/failurePaths';
+import type { CallResult } from '../../api/http';
+import { StringManager } from '../../i18n/StringManager';
+import type { LanguageCode } from '../../i18n/stringTable';
+
+export const ok = (body: unknown): CallResult => ({ ok: true, body });
+export const failed = (error: string): CallResult => ({ ok: false, error });
+
+/** A call whose replies the test hands out one by one, in any order. */
+export class FakeCall<Args extends unknown[]> {
+  readonly calls: Args[] = [];
+  private pending: ((result: CallResult) => void)[] = [];
+
+  readonly fn = (...args: Args): Promise<CallResult> => {
+    this.calls.push(args);
+    return new Promise((resolve) => this.pending.push(resolve));
+  };
+
+  /** Answers the request at `index` of those still open (the oldest by default). */
+  async reply(result: CallResult, index = 0): Promise<void> {
+    const [resolve] = this.pending.splice(index, 1);
+    if (!resolve) throw new Error('no open request to answer');
+    resolve(result);
+    await settle();
+  }
+
+  get open(): number {
+    return this.pending.length;
+  }
+}
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+export function testStrings(lang: LanguageCode = 'en'): StringManager {
+  StringManager.resetForTests();
+  const strings = StringManager.getInstance();
+  strings.changeLanguage(lang);
+  return strings;
+}
+
+export function testFailure(): FailureDeps & { lines: string[]; checks: number } {
+  const deps = {
+    lines: [] as string[],
+    checks: 0,
+    log: (line: string) => deps.lines.push(line),
+    alert: () => undefined,
+    strings: StringManager.getInstance(),
+    checkSession: () => {
+      deps.checks++;
+    },
+  };
+  return deps;
+}

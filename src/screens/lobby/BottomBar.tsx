@@ -1,0 +1,214 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { avatarPicture } from '../../catalog/avatars';
+import { useScale } from '../../ui/scale';
+import { colors, fonts } from '../../ui/theme';
+import type { FormProps } from './DepositForms';
+import { pictures } from './lobbyPictures';
+import { PictureBox } from './PictureBox';
+
+/** Sizes in design units, scaled so that 1920 of them span the screen's long side. */
+export const BAR_HEIGHT = 148;
+const AVATAR = 210;
+const PLATE_LEFT = 270;
+const PLATE_GAP = 18;
+const PLATE_WIDTH = (1920 - PLATE_LEFT - 24 - PLATE_GAP * 3) / 4;
+const PLATE_HEIGHT = (PLATE_WIDTH * 120) / 380;
+const MENU_HEIGHT = (PLATE_WIDTH * 110) / 420;
+
+interface BarProps extends FormProps {
+  unit: (n: number) => number;
+  user: string;
+  currency: string;
+  avatarId: number;
+}
+
+function Plate(props: {
+  index: number;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  unit: (n: number) => number;
+  children: ReactNode;
+}) {
+  const { unit } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        { width: unit(PLATE_WIDTH), height: unit(PLATE_HEIGHT) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <PictureBox
+        source={pictures.bottomBar[props.index]}
+
+        style={[styles.plate, { paddingHorizontal: unit(26) }]}
+      >
+        {props.children}
+      </PictureBox>
+    </Pressable>
+  );
+}
+
+/** The bottom bar: avatar, then the profile, balance, transfer and report plates. */
+export function BottomBar({ model, state, strings, unit, user, currency, avatarId }: BarProps) {
+  const { font } = useScale();
+  const big = { fontSize: font(11) };
+  const small = { fontSize: font(8) };
+  const balance = `${String(state.userBalance)} ${currency}`;
+  const avatar = avatarPicture(avatarId);
+  const reportEntries = [
+    { label: strings.transactionReport, route: 'ReportTransaction' as const, id: 'transaction' },
+    { label: strings.transfer, route: 'ReportTransfer' as const, id: 'transfer' },
+    { label: strings.balanceOrder, route: 'ReportBalanceOrder' as const, id: 'balance-order' },
+  ];
+  return (
+    <>
+      <Pressable
+        accessibilityRole="none"
+        accessibilityLabel="bottom bar"
+        testID="bottom-bar"
+        onPress={model.touchOutside}
+        style={[
+          styles.bar,
+          { height: unit(BAR_HEIGHT), paddingLeft: unit(PLATE_LEFT), gap: unit(PLATE_GAP) },
+        ]}
+      >
+        <Plate
+          index={0}
+          label={user}
+          testID="plate-profile"
+          onPress={model.profile_press}
+          unit={unit}
+        >
+          <Text style={[styles.caption, small]} numberOfLines={1}>
+            {strings.hello}
+          </Text>
+          <Text style={[styles.value, big]} numberOfLines={1} testID="lobby-user">
+            {user}
+          </Text>
+        </Plate>
+        <Plate
+          index={1}
+          label={balance}
+          testID="plate-balance"
+          onPress={model.balance_press}
+          unit={unit}
+        >
+          <Text
+            style={[styles.value, styles.balance, big]}
+            numberOfLines={1}
+            testID="lobby-balance"
+          >
+            {balance}
+          </Text>
+        </Plate>
+        <Plate
+          index={2}
+          label={strings.transfer}
+          testID="plate-transfer"
+          onPress={model.transfer_press}
+          unit={unit}
+        >
+          <Text style={[styles.value, big]} numberOfLines={1}>
+            {strings.transfer}
+          </Text>
+        </Plate>
+        <Plate
+          index={3}
+          label={strings.report}
+          testID="plate-report"
+          onPress={model.report_press}
+          unit={unit}
+        >
+          <Text style={[styles.value, big]} numberOfLines={1}>
+            {strings.report}
+          </Text>
+        </Plate>
+      </Pressable>
+      {state.bShowReportMenu && (
+        <View
+          style={[
+            styles.menu,
+            {
+              width: unit(PLATE_WIDTH),
+              right: unit(24),
+              bottom: unit(BAR_HEIGHT + 8),
+              gap: unit(8),
+            },
+          ]}
+          testID="report-menu"
+        >
+          {reportEntries.map((entry) => (
+            <Pressable
+              key={entry.id}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label.toUpperCase()}
+              testID={`report-${entry.id}`}
+              onPress={() => model.reportEntry_press(entry.route)}
+              style={({ pressed }) => [{ height: unit(MENU_HEIGHT) }, pressed && styles.pressed]}
+            >
+              <PictureBox source={pictures.btnMenu} style={styles.plate}>
+                <Text style={[styles.value, small]} numberOfLines={1}>
+                  {entry.label.toUpperCase()}
+                </Text>
+              </PictureBox>
+            </Pressable>
+          ))}
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings.profile}
+        testID="lobby-avatar"
+        onPress={model.profile_press}
+        style={[
+          styles.avatar,
+          { width: unit(AVATAR), height: unit(AVATAR), left: unit(30), bottom: unit(14) },
+        ]}
+      >
+        {avatar !== undefined && (
+          <Image
+            source={avatar}
+            style={[styles.avatarPicture, { borderRadius: unit(AVATAR * 0.42) }]}
+            testID="lobby-avatar-picture"
+          />
+        )}
+        <Image source={pictures.avatarFrame} resizeMode="contain" style={StyleSheet.absoluteFill} />
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(6,10,32,0.72)',
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(47,210,201,0.5)',
+  },
+  plate: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  caption: { color: colors.muted, fontFamily: fonts.bold },
+  value: { color: colors.text, fontFamily: fonts.bold, letterSpacing: 0.5 },
+  balance: { color: colors.gold },
+  menu: { position: 'absolute' },
+  avatar: { position: 'absolute' },
+  avatarPicture: {
+    position: 'absolute',
+    left: '8%',
+    top: '8%',
+    width: '84%',
+    height: '84%',
+  },
+  pressed: { opacity: 0.75 },
+});

@@ -1,0 +1,245 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { BankChoices } from '../../api/lobbyCalls';
+import type { StringManager } from '../../i18n/StringManager';
+import { useScale } from '../../ui/scale';
+import { colors, fonts } from '../../ui/theme';
+import { FormColumns, FormHeading, LabeledInput, LabeledPicker } from './formFields';
+import { TextFieldId, type HomeState } from './homeState';
+import type { HomeScreenModel } from './HomeScreenModel';
+import { pictures, telcoPictures } from './lobbyPictures';
+import { paymentMethodLabel } from './lobbyRules';
+
+export interface FormProps {
+  model: HomeScreenModel;
+  state: HomeState;
+  strings: StringManager;
+}
+
+/** The display names of the banks a member may hold an account with. */
+export const bankOptions = BankChoices.map((bank) => ({ label: bank.name }));
+
+function Tile(props: {
+  picture: ImageSourcePropType;
+  label: string;
+  testID: string;
+  captions: [string, string];
+  onPress: () => void;
+  /** the picture's width over its height */
+  aspect: number;
+  width: number;
+}) {
+  const { s, font } = useScale();
+  const width = s(props.width);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        { width, padding: s(10), borderRadius: s(16) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image
+        source={props.picture}
+        resizeMode="cover"
+        style={[styles.tilePicture, { aspectRatio: props.aspect, borderRadius: s(10) }]}
+      />
+      {props.captions.map((caption) => (
+        <Text key={caption} style={[styles.caption, { fontSize: font(7.5) }]} numberOfLines={1}>
+          {caption}
+        </Text>
+      ))}
+    </Pressable>
+  );
+}
+
+/** The chooser of deposit ways: four card networks, then the bank transfer. */
+export function DepositChooser({ model, strings }: FormProps) {
+  const { s } = useScale();
+  const cardCaptions: [string, string] = [
+    `${strings.deposit} (1000:1)`,
+    `${strings.withdraw} (1:700)`,
+  ];
+  return (
+    <View style={[styles.chooser, { gap: s(24) }]}>
+      <View style={[styles.tileRow, { gap: s(24) }]}>
+        {telcoPictures.map((item) => (
+          <Tile
+            key={item.telco}
+            picture={item.tile}
+            label={item.telco}
+            testID={`deposit-${item.telco}`}
+            captions={cardCaptions}
+            aspect={300 / 190}
+            width={250}
+            onPress={() => model.chooseCard_press(item.telco)}
+          />
+        ))}
+      </View>
+      <Tile
+        aspect={300 / 200}
+        width={300}
+        picture={pictures.banks}
+        label={strings.onlineBanking}
+        testID="deposit-bank"
+        captions={[`${strings.deposit} (1000:1)`, `${strings.withdraw} (1:1000)`]}
+        onPress={model.chooseBank_press}
+      />
+    </View>
+  );
+}
+
+export function CardForm({ model, state, strings }: FormProps) {
+  const { s, font } = useScale();
+  const logo = telcoPictures.find((item) => item.telco === state.selectedTelco)?.logo;
+  return (
+    <View style={styles.narrow}>
+      <FormHeading testID="card-heading">
+        {logo !== undefined && (
+          <Image source={logo} resizeMode="contain" style={{ width: s(170), height: s(70) }} />
+        )}
+        <Text style={[styles.heading, { fontSize: font(10.5) }]}>Mobile card (1000:1)</Text>
+      </FormHeading>
+      <LabeledInput
+        label={strings.codeNumber}
+        placeholder={strings.codeNumber}
+        testID="tbDepositCard_codeNumber"
+        value={state.tbDepositCard_codeNumber}
+        onChange={(text) => model.textChange(TextFieldId.tbDepositCard_codeNumber, text)}
+      />
+      <LabeledInput
+        label={strings.seriNumber}
+        placeholder={strings.seriNumber}
+        testID="tbDepositCard_seriNumber"
+        value={state.tbDepositCard_seriNumber}
+        onChange={(text) => model.textChange(TextFieldId.tbDepositCard_seriNumber, text)}
+      />
+    </View>
+  );
+}
+
+export function BankForm({ model, state, strings }: FormProps) {
+  const { s, font } = useScale();
+  const change = (id: TextFieldId) => (value: string | number) => model.textChange(id, value);
+  const left = (
+    <>
+      <LabeledInput
+        required
+        label={strings.amount}
+        testID="tbDepositBank_amount"
+        keyboardType="numeric"
+        value={state.tbDepositBank_amount}
+        onChange={change(TextFieldId.tbDepositBank_amount)}
+      />
+      <LabeledPicker
+        required
+        label={strings.chooseBank}
+        testID="tbDepositBank_siteBankName"
+        options={state.banksOfSite.map((bank) => ({ label: bank.bankName }))}
+        position={state.tbDepositBank_siteBankName}
+        onChange={change(TextFieldId.tbDepositBank_siteBankName)}
+      />
+      <LabeledPicker
+        required
+        label={strings.depositMethod}
+        testID="tbDepositBank_depositMethod"
+        prompt={strings.chooseBank}
+        options={state.paymentMethod.map((item) => ({
+          label: paymentMethodLabel(String(item.name)),
+        }))}
+        position={state.tbDepositBank_depositMethod}
+        onChange={change(TextFieldId.tbDepositBank_depositMethod)}
+      />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={strings.cso}
+        testID="deposit-support"
+        onPress={model.support_press}
+        style={{ marginBottom: s(12) }}
+      >
+        <Text style={[styles.note, { fontSize: font(7.5) }]}>
+          {`(${strings.pleaseContactForBankAccount1} `}
+          <Text style={styles.link}>{strings.cso}</Text>
+          {` ${strings.pleaseContactForBankAccount2})`}
+        </Text>
+      </Pressable>
+      <LabeledInput
+        required
+        label={strings.soButToan}
+        testID="tbDepositBank_soButToan"
+        value={state.tbDepositBank_soButToan}
+        onChange={change(TextFieldId.tbDepositBank_soButToan)}
+      />
+    </>
+  );
+  const right = (
+    <>
+      <LabeledInput
+        label={strings.promotionCode}
+        testID="tbDepositBank_bonusCode"
+        value={state.tbDepositBank_bonusCode}
+        onChange={change(TextFieldId.tbDepositBank_bonusCode)}
+      />
+      <View style={{ marginBottom: s(12) }}>
+        <Text style={[styles.dateLabel, { fontSize: font(8.5), marginBottom: s(4) }]}>
+          {strings.sendDate}
+        </Text>
+        <Text style={[styles.date, { fontSize: font(9) }]} testID="deposit-date">
+          {model.strCurrentDay}
+        </Text>
+      </View>
+      <LabeledInput
+        required
+        label={strings.nameOfSender}
+        testID="tbDepositBank_accountName"
+        value={state.tbDepositBank_accountName}
+        onChange={change(TextFieldId.tbDepositBank_accountName)}
+      />
+      <LabeledPicker
+        required
+        label={strings.bankName}
+        testID="tbDepositBank_userBankName"
+        options={bankOptions}
+        position={state.tbDepositBank_userBankName}
+        onChange={change(TextFieldId.tbDepositBank_userBankName)}
+      />
+      <LabeledInput
+        required
+        label={strings.accountNumber}
+        testID="tbDepositBank_accountNumber"
+        value={state.tbDepositBank_accountNumber}
+        onChange={change(TextFieldId.tbDepositBank_accountNumber)}
+      />
+    </>
+  );
+  return (
+    <View>
+      <FormHeading>{`${strings.onlineBanking} (1000:1)`}</FormHeading>
+      <FormColumns left={left} right={right} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chooser: { alignItems: 'center' },
+  tileRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  tile: {
+    backgroundColor: 'rgba(255,255,255,0.06)',
+    borderWidth: 1,
+    borderColor: 'rgba(47,210,201,0.45)',
+    alignItems: 'center',
+  },
+  tilePicture: { width: '100%', marginBottom: 6 },
+  caption: { color: colors.text, fontFamily: fonts.regular },
+  pressed: { opacity: 0.7, transform: [{ scale: 0.98 }] },
+  narrow: { width: '62%', alignSelf: 'center' },
+  heading: { color: colors.gold, fontFamily: fonts.bold },
+  note: { color: colors.muted, fontFamily: fonts.regular, fontStyle: 'italic' },
+  link: { color: colors.link, fontFamily: fonts.bold, textDecorationLine: 'underline' },
+  dateLabel: { color: colors.muted, fontFamily: fonts.bold },
+  date: { color: colors.text, fontFamily: fonts.bold },
+});

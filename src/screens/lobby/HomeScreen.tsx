@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { services } from '../../app/services';
+import { BuiltInGames } from '../../catalog/BuiltInGames';
+import { sound } from '../../platform/sound';
+import { useScale } from '../../ui/scale';
+import { Spinner } from '../../ui/Spinner';
+import { useFocusChange, useModel } from '../useModel';
+import { BAR_HEIGHT, BottomBar } from './BottomBar';
+import { DepositPanel } from './DepositPanel';
+import { GameRow } from './GameRow';
+import { HomeScreenModel } from './HomeScreenModel';
+import { LobbyTopBar } from './LobbyTopBar';
+import { pictures } from './lobbyPictures';
+import { PictureBox } from './PictureBox';
+import { Mailbox } from './Mailbox';
+import { SettingsPanel } from './SettingsPanel';
+
+const TITLE_HEIGHT = 250;
+const TITLE_ASPECT = 715 / 429;
+
+/** The lobby: games, balance and the bottom bar, with its panels drawn over it. */
+export function HomeScreen() {
+  const [deps] = useState(services);
+  const [model, state] = useModel(() => {
+    const lobby = new HomeScreenModel({
+      app: deps.app,
+      api: deps.api,
+      strings: deps.strings,
+      alert: deps.alert,
+      log: deps.log,
+      orientation: deps.orientation,
+      stack: deps.stack,
+      sound,
+      games: BuiltInGames,
+      iphoneBuild: Platform.OS === 'ios',
+    });
+    lobby.start();
+    return lobby;
+  });
+  useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
+  const { s, width, height } = useScale();
+  // the game row and the bottom bar fill the long side: 1920 of their units span it
+  const long = Math.max(width, height);
+  const unit = (n: number) => (n * long) / 1920;
+  const { app, strings } = deps;
+  const panel = { model, state, strings };
+
+  return (
+    <PictureBox source={pictures.mainBkg} resizeMode="cover" style={styles.fill}>
+      <Pressable
+        accessibilityRole="none"
+        accessibilityLabel="lobby background"
+        testID="lobby-background"
+        onPress={model.touchOutside}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.title, { top: s(14) }]} pointerEvents="none">
+        <Image
+          source={pictures.gameTitle}
+          resizeMode="contain"
+          style={{ height: s(TITLE_HEIGHT), width: s(TITLE_HEIGHT * TITLE_ASPECT) }}
+          accessibilityLabel="Zelvora"
+        />
+      </View>
+      <View
+        style={[styles.games, { top: s(TITLE_HEIGHT + 14), bottom: unit(BAR_HEIGHT) }]}
+        pointerEvents="box-none"
+      >
+        <GameRow {...panel} unit={unit} />
+      </View>
+      <BottomBar
+        {...panel}
+        unit={unit}
+        user={app.USER}
+        currency={app.CURRENCY}
+        avatarId={app.avatarId}
+      />
+      <LobbyTopBar {...panel} />
+      {state.bRenderSettings && <SettingsPanel {...panel} />}
+      {state.bRenderMails && <Mailbox {...panel} />}
+      {state.bRenderDepositWithraw && (
+        <DepositPanel {...panel} bottomInset={unit(BAR_HEIGHT) + s(12)} />
+      )}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Spinner visible={state.bLoading} />
+      </View>
+    </PictureBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  title: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  games: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
+});

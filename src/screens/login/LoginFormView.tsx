@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StringManager } from '../../i18n/StringManager';
+import { useScale } from '../../ui/scale';
+import { colors, fonts } from '../../ui/theme';
+import { CheckRow, Field, FramedHeading, Panel, YellowButton } from './controls';
+import type { LoginScreenModel, LoginState } from './LoginScreenModel';
+import { FIELD_LIMITS } from './registration';
+
+interface Props {
+  model: LoginScreenModel;
+  state: LoginState;
+  strings: StringManager;
+}
+
+export function LoginFormView({ model, state, strings }: Props) {
+  const { s, font } = useScale();
+  return (
+    <View style={[styles.column, { gap: s(26) }]}>
+      <FramedHeading text={strings.login} />
+      <Panel width={1055} height={438}>
+        <View style={{ gap: s(30) }}>
+          <Field
+            value={state.tbLogin_Username}
+            placeholder={strings.username}
+            maxLength={FIELD_LIMITS.tbLogin_Username}
+            testID="login-username"
+            onChangeText={(text) => model.textChange('tbLogin_Username', text)}
+          />
+          <Field
+            value={state.tbLogin_Password}
+            placeholder={strings.password}
+            maxLength={FIELD_LIMITS.tbLogin_Password}
+            secureTextEntry
+            testID="login-password"
+            onChangeText={(text) => model.textChange('tbLogin_Password', text)}
+          />
+          <CheckRow
+            checked={state.bRemember}
+            label={strings.remember}
+            testID="login-remember"
+            onToggle={() => model.toggleRemember()}
+          >
+            <Text style={[styles.label, { fontSize: font(11) }]}>{strings.remember}</Text>
+          </CheckRow>
+        </View>
+      </Panel>
+      <YellowButton
+        label={strings.ok}
+        testID="login-submit"
+        onPress={() => model.btnLoginPress()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  label: { color: colors.text, fontFamily: fonts.regular },
+});

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+
+import { services } from '../../app/services';
+import { secureStore } from '../../platform/secureStore';
+import { sound } from '../../platform/sound';
+import { system } from '../../platform/system';
+import { useScale } from '../../ui/scale';
+import { Spinner } from '../../ui/Spinner';
+import { colors } from '../../ui/theme';
+import { useFocusChange, useModel } from '../useModel';
+import { PictureButton } from './controls';
+import { LandingView } from './LandingView';
+import { LoginFormView } from './LoginFormView';
+import { LoginScreenModel, LoginView } from './LoginScreenModel';
+import { RegisterFormView } from './RegisterFormView';
+import { TapOutside } from './TapOutside';
+
+const BACKGROUND = require('../../../assets/image/loginBkg.jpg');
+const EXIT = require('../../../assets/image/btnExit.png');
+const SUPPORT = require('../../../assets/image/btnSupport2.png');
+const FLAG_EN = require('../../../assets/image/langEN.png');
+const FLAG_VN = require('../../../assets/image/langVN.png');
+
+export function LoginScreen() {
+  const [{ app, api, strings, alert, log, storage, orientation, stack }] = useState(services);
+  const [model, state] = useModel(
+    () =>
+      new LoginScreenModel({
+        app,
+        api,
+        strings,
+        alert,
+        log,
+        storage,
+        secureStore,
+        orientation,
+        stack,
+        sound,
+        system,
+      }),
+  );
+  useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
+  const { s } = useScale();
+  const edge = s(30);
+  const onLanding = state.currentScreen === LoginView.landing;
+
+  return (
+    <TapOutside style={styles.fill}>
+      <StatusBar hidden />
+      <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill}>
+        <View style={styles.centre}>
+          {state.currentScreen === LoginView.landing && <LandingView model={model} state={state} />}
+          {state.currentScreen === LoginView.login && (
+            <LoginFormView model={model} state={state} strings={strings} />
+          )}
+          {state.currentScreen === LoginView.register && (
+            <RegisterFormView model={model} state={state} strings={strings} />
+          )}
+        </View>
+        <PictureButton
+          picture={EXIT}
+          size={86}
+          label={onLanding ? strings.close : strings.back}
+          testID="login-exit"
+          onPress={() => model.btnExit_press()}
+          style={[styles.corner, { top: edge, left: edge }]}
+        />
+        {onLanding ? (
+          <View style={[styles.corner, styles.flags, { top: edge, right: edge, gap: s(24) }]}>
+            <PictureButton
+              picture={FLAG_VN}
+              size={84}
+              label="Tiếng Việt"
+              testID="lang-vn"
+              onPress={() => model.btnChangeLanguage_press('vn')}
+            />
+            <PictureButton
+              picture={FLAG_EN}
+              size={84}
+              label="English"
+              testID="lang-en"
+              onPress={() => model.btnChangeLanguage_press('en')}
+            />
+          </View>
+        ) : (
+          <PictureButton
+            picture={SUPPORT}
+            size={86}
+            label={strings.liveChat}
+            testID="login-support"
+            onPress={() => model.btnSupport_press()}
+            style={[styles.corner, { top: edge, right: edge }]}
+          />
+        )}
+        <Spinner visible={state.bLoading} />
+      </ImageBackground>
+    </TapOutside>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.night },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  corner: { position: 'absolute' },
+  flags: { flexDirection: 'row' },
+});

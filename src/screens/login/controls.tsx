@@ -1,0 +1,295 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useScale } from '../../ui/scale';
+import { colors, fonts } from '../../ui/theme';
+
+const YELLOW = require('../../../assets/image/btnYellow.png');
+
+/** A picture that acts as a button, square, `size` design units across. */
+export function PictureButton(props: {
+  picture: number;
+  size: number;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { s } = useScale();
+  const side = s(props.size);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      onPress={props.onPress}
+      hitSlop={s(12)}
+      style={({ pressed }) => [props.style, pressed && styles.pressed]}
+    >
+      <Image source={props.picture} style={{ width: side, height: side }} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** The yellow button picture, 355 by 125 units, with its label over it. */
+export function YellowButton(props: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const { s, font } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: props.disabled === true }}
+      disabled={props.disabled}
+      testID={props.testID}
+      onPress={props.onPress}
+      style={({ pressed }) => [pressed && styles.pressed, props.disabled && styles.disabled]}
+    >
+      <ImageBackground
+        source={YELLOW}
+        resizeMode="stretch"
+        style={[styles.centred, { width: s(355), height: s(125) }]}
+      >
+        <Text style={[styles.yellowLabel, { fontSize: font(14), marginBottom: s(8) }]}>
+          {props.label}
+        </Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+/** A heading in a framed box, 500 by 100 units. */
+export function FramedHeading({ text }: { text: string }) {
+  const { s, font } = useScale();
+  return (
+    <View
+      accessibilityRole="header"
+      style={[
+        styles.centred,
+        styles.frame,
+        { width: s(500), height: s(100), borderRadius: s(24), borderWidth: Math.max(1, s(4)) },
+      ]}
+    >
+      <Text style={[styles.heading, { fontSize: font(15) }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The dark panel that holds a view's controls. */
+export function Panel(props: { width: number; height: number; children: ReactNode }) {
+  const { s } = useScale();
+  return (
+    <View
+      style={[
+        styles.panel,
+        {
+          width: s(props.width),
+          height: s(props.height),
+          borderRadius: s(36),
+          borderWidth: Math.max(1, s(3)),
+          paddingHorizontal: s(70),
+          paddingVertical: s(34),
+        },
+      ]}
+    >
+      {props.children}
+    </View>
+  );
+}
+
+export interface FieldProps {
+  value: string;
+  placeholder: string;
+  maxLength: number;
+  testID: string;
+  onChangeText: (text: string) => void;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  onEndEditing?: () => void;
+  /** drawn at the field's right end */
+  adornment?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A text input in the form's style; its frame lights up while it has the focus. */
+export function Field(props: FieldProps) {
+  const { s, font } = useScale();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={[
+        styles.field,
+        {
+          height: s(100),
+          borderRadius: s(20),
+          borderWidth: Math.max(1, s(3)),
+          paddingHorizontal: s(28),
+        },
+        focused && styles.fieldFocused,
+        props.style,
+      ]}
+    >
+      <TextInput
+        value={props.value}
+        placeholder={props.placeholder}
+        placeholderTextColor={colors.muted}
+        maxLength={props.maxLength}
+        secureTextEntry={props.secureTextEntry}
+        keyboardType={props.keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        accessibilityLabel={props.placeholder}
+        testID={props.testID}
+        onChangeText={props.onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          // leaving the field or confirming on the keyboard (which leaves it) ends editing
+          setFocused(false);
+          props.onEndEditing?.();
+        }}
+        style={[styles.input, { fontSize: font(11) }]}
+      />
+      {props.adornment}
+    </View>
+  );
+}
+
+/** A row that toggles a truth value when tapped anywhere. */
+export function CheckRow(props: {
+  checked: boolean;
+  label: string;
+  testID: string;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
+  const { s } = useScale();
+  const box = s(52);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={props.label}
+      accessibilityState={{ checked: props.checked }}
+      testID={props.testID}
+      onPress={props.onToggle}
+      style={[styles.row, { gap: s(22), minHeight: s(80) }]}
+    >
+      <View
+        style={[
+          styles.centred,
+          styles.box,
+          { width: box, height: box, borderRadius: s(10), borderWidth: Math.max(1, s(4)) },
+          props.checked && styles.boxTicked,
+        ]}
+      >
+        {props.checked && <Tick size={box * 0.6} color={colors.night} />}
+      </View>
+      {props.children}
+    </Pressable>
+  );
+}
+
+/** A tick drawn from two strokes, so no font needs to carry the glyph. */
+function Tick({ size, color }: { size: number; color: string }) {
+  const stroke = Math.max(2, size / 5);
+  return (
+    <View
+      style={{
+        width: size * 0.45,
+        height: size * 0.85,
+        borderColor: color,
+        borderRightWidth: stroke,
+        borderBottomWidth: stroke,
+        transform: [{ translateY: -size * 0.08 }, { rotate: '45deg' }],
+      }}
+    />
+  );
+}
+
+function Cross({ size, color }: { size: number; color: string }) {
+  const bar = { position: 'absolute', width: size, height: Math.max(2, size / 5) } as const;
+  return (
+    <View style={[styles.centred, { width: size, height: size }]}>
+      <View style={[bar, { backgroundColor: color, transform: [{ rotate: '45deg' }] }]} />
+      <View style={[bar, { backgroundColor: color, transform: [{ rotate: '-45deg' }] }]} />
+    </View>
+  );
+}
+
+/** The name check's outcome: a green tick when free, a red cross when taken. */
+export function NameCheckIcon(props: { free: boolean; label: string }) {
+  const { s } = useScale();
+  const size = s(58);
+  return (
+    <View
+      accessibilityRole="image"
+      accessibilityLabel={props.label}
+      testID={props.free ? 'name-free' : 'name-taken'}
+      style={[
+        styles.centred,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: props.free ? colors.ok : colors.danger,
+        },
+      ]}
+    >
+      {props.free ? (
+        <Tick size={size * 0.55} color={colors.text} />
+      ) : (
+        <Cross size={size * 0.5} color={colors.text} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.75, transform: [{ scale: 0.97 }] },
+  disabled: { opacity: 0.5 },
+  yellowLabel: { color: '#3a2200', fontFamily: fonts.bold, letterSpacing: 0.5 },
+  frame: {
+    backgroundColor: 'rgba(8, 14, 44, 0.92)',
+    borderColor: colors.gold,
+  },
+  heading: { color: colors.gold, fontFamily: fonts.bold, letterSpacing: 1 },
+  panel: {
+    backgroundColor: colors.panel,
+    borderColor: 'rgba(47, 210, 201, 0.55)',
+    justifyContent: 'center',
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.07)',
+    borderColor: 'rgba(154, 166, 209, 0.45)',
+  },
+  fieldFocused: { borderColor: colors.gold, backgroundColor: 'rgba(255, 255, 255, 0.11)' },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    color: colors.text,
+    fontFamily: fonts.regular,
+    paddingVertical: 0,
+    // the frame shows the focus; the browser's own outline would double it
+    outlineWidth: 0,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { borderColor: colors.gold, backgroundColor: 'rgba(255,255,255,0.06)' },
+  boxTicked: { backgroundColor: colors.gold },
+});

@@ -1,0 +1,21 @@
+import { textOf } from '../../app/AppManager';
+
+export interface VersionReply {
+  Version?: unknown;
+  UrlAndroid?: unknown;
+}
+
+/**
+ * Any published version other than this build's own asks for the update: the texts are
+ * compared as they are, so an older version on the service counts as well.
+ */
+export function needsUpdate(reply: unknown, currentVersion: string): boolean {
+  if (typeof reply !== 'object' || reply === null) return false;
+  const version = textOf((reply as VersionReply).Version);
+  return version !== '' && version !== currentVersion;
+}
+
+export function downloadAddress(reply: unknown): string {
+  if (typeof reply !== 'object' || reply === null) return '';
+  return textOf((reply as VersionReply).UrlAndroid);
+}

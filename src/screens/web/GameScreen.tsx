@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import { services } from '../../app/services';
+import { WebPage } from '../../platform/WebPage';
+import { useScale } from '../../ui/scale';
+import { useFocusChange, useModel } from '../useModel';
+import { FloatButton } from './GameScreenFloatButton';
+import { GameScreenModel } from './GameScreenModel';
+
+const backPicture = require('../../../assets/image/btnBack.png');
+const exitPicture = require('../../../assets/image/btnExit2.png');
+
+/** One game page over the whole screen; the lobby has already set the orientation. */
+export function GameScreen() {
+  const [{ app, strings, alert, stack }] = useState(services);
+  const [model, state] = useModel(() => new GameScreenModel({ app, strings, alert, stack }));
+  const { s, width, height } = useScale();
+  useFocusChange({
+    onFocus: (first) => {
+      if (first) model.show();
+    },
+  });
+
+  return (
+    <View style={styles.fill}>
+      <WebPage
+        key={state.nReload}
+        uri={state.requestURL}
+        onNavigation={model.onNavigation}
+        testID="game-page"
+        accessibilityLabel={model.gameName}
+      />
+      {model.bShowFloatExitButton ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <FloatButton
+            size={s(170)}
+            pictureSize={s(150)}
+            picture={exitPicture}
+            boxWidth={Math.min(width, height)}
+            boxHeight={Math.max(width, height) + (StatusBar.currentHeight ?? 0)}
+            onShortPress={model.btnExit_press}
+            accessibilityLabel={strings.back}
+            testID="btnExit_float"
+          />
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={strings.back}
+          testID="btnExit"
+          onPress={model.btnExit_press}
+          style={[styles.back, { top: s(30), left: s(30) }]}
+        >
+          <Image source={backPicture} style={{ width: s(84), height: s(84) }} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000' },
+  back: { position: 'absolute' },
+});

@@ -1,0 +1,67 @@
+// One in-app alert queue for every platform (the browser build has no native alert).
+// Models call `alerts.show`; the root view renders the first alert of the queue.
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface AlertSpec {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  /** true only for the simple alert that the system back key may close */
+  cancelable?: boolean;
+}
+
+export interface QueuedAlert extends AlertSpec {
+  id: number;
+}
+
+export type ShowAlert = (spec: AlertSpec) => void;
+
+type Listener = () => void;
+
+export class AlertQueue {
+  private items: readonly QueuedAlert[] = [];
+  private nextId = 1;
+  private listeners = new Set<Listener>();
+
+  readonly show: ShowAlert = (spec) => {
+    this.items = [...this.items, { ...spec, id: this.nextId++ }];
+    this.emit();
+  };
+
+  current(): QueuedAlert | undefined {
+    return this.items[0];
+  }
+
+  all(): readonly QueuedAlert[] {
+    return this.items;
+  }
+
+  /** Closes the alert and runs the pressed button's action (none for a cancel). */
+  press(id: number, buttonIndex: number | null): void {
+    const alert = this.items.find((item) => item.id === id);
+    if (!alert) return;
+    this.items = this.items.filter((item) => item.id !== id);
+    this.emit();
+    if (buttonIndex !== null) alert.buttons[buttonIndex]?.onPress?.();
+  }
+
+  clear(): void {
+    this.items = [];
+    this.emit();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private emit() {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export const alerts = new AlertQueue();

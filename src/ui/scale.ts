@@ -1,0 +1,33 @@
+import { useWindowDimensions } from 'react-native';
+
+/** Layout sizes are design units on a 1920 × 1080 landscape canvas. */
+const DESIGN_LONG = 1920;
+const DESIGN_SHORT = 1080;
+/** Text sizes scale by the screen's shorter side over 375. */
+const TEXT_BASE = 375;
+
+export interface Scale {
+  /** design units → screen points */
+  s: (units: number) => number;
+  /** a text size → screen points */
+  font: (size: number) => number;
+  width: number;
+  height: number;
+}
+
+export function scaleFor(width: number, height: number): Scale {
+  const long = Math.max(width, height);
+  const short = Math.min(width, height);
+  const unit = Math.min(long / DESIGN_LONG, short / DESIGN_SHORT);
+  return {
+    s: (units) => units * unit,
+    font: (size) => Math.round(((size * short) / TEXT_BASE) * 10) / 10,
+    width,
+    height,
+  };
+}
+
+export function useScale(): Scale {
+  const { width, height } = useWindowDimensions();
+  return scaleFor(width, height);
+}
