@@ -232,25 +232,36 @@ test('100 000 VND goes from the main wallet to a game wallet and back', async (t
   assert.deepEqual(await balances(page, wyrmtide), [main, game]);
 });
 
+interface ReplyTiming {
+  path: string;
+  rows: number;
+  ms: number;
+}
+
 // Times from a report reply's arrival to its rows painted: the reply is caught where the app
-// reads its body, the commit by a mutation of the list, the paint by the next frame.
+// reads its body, the commit by the list's first mutation after it, the paint by the next frame.
 async function watchReportTimes(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __reportTimes: number[] };
+    const w = window as unknown as { __reportTimes: ReplyTiming[] };
     w.__reportTimes = [];
     const original = window.fetch.bind(window);
     window.fetch = async (input, init) => {
       const response = await original(input, init);
-      if (!String(input instanceof Request ? input.url : input).includes('/Report/'))
-        return response;
+      const url = String(input instanceof Request ? input.url : input);
+      if (!url.includes('/Report/')) return response;
       const read = response.text.bind(response);
       response.text = async () => {
         const text = await read();
         const start = performance.now();
+        const body = JSON.parse(text) as Record<string, unknown[] | undefined>;
+        const rows = (body.rows ?? body.getData ?? body.listItemTransfer ?? []).length;
+        const path = new URL(url).pathname;
         const list = document.querySelector('[data-testid="report-list"]') ?? document.body;
         const observer = new MutationObserver(() => {
           observer.disconnect();
-          requestAnimationFrame(() => w.__reportTimes.push(performance.now() - start));
+          requestAnimationFrame(() =>
+            w.__reportTimes.push({ path, rows, ms: performance.now() - start }),
+          );
         });
         observer.observe(list, { childList: true, subtree: true, characterData: true });
         setTimeout(() => observer.disconnect(), 5000);
@@ -261,8 +272,21 @@ async function watchReportTimes(page: Page): Promise<void> {
   });
 }
 
-async function reportTimes(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { __reportTimes: number[] }).__reportTimes);
+async function reportTimes(page: Page): Promise<ReplyTiming[]> {
+  return page.evaluate(() => (window as unknown as { __reportTimes: ReplyTiming[] }).__reportTimes);
+}
+
+function summary(label: string, timings: ReplyTiming[]): string {
+  const ms = (values: ReplyTiming[]) => values.map((timing) => timing.ms).sort((a, b) => a - b);
+  const median = (values: number[]) => values[Math.floor(values.length / 2)]?.toFixed(1) ?? '-';
+  const all = ms(timings);
+  const full = ms(timings.filter((timing) => timing.rows >= 20));
+  const slowest = [...timings].sort((a, b) => b.ms - a.ms)[0];
+  return (
+    `${label}: ${timings.length} replies, median ${median(all)} ms; ` +
+    `replies of 20 rows or more: ${full.length}, median ${median(full)} ms; ` +
+    `slowest ${slowest ? `${slowest.ms.toFixed(1)} ms (${slowest.path}, ${slowest.rows} rows)` : '-'}`
+  );
 }
 
 const isoDay = (date: Date) =>
@@ -322,10 +346,11 @@ test('each report shows the seeded rows of a period, pages, and an empty period'
       await rows(page).nth(19).waitFor();
       assert.equal(await rows(page).count(), 20, `${entry}: a full first page`);
       const first = await firstRowText(page);
+      const before = await rows(page).first().textContent();
       await page.getByTestId('report-page').selectOption('2');
       await page.waitForFunction(
-        (before) => document.querySelector('[data-testid="report-row-1"]')?.textContent !== before,
-        await rows(page).first().textContent(),
+        (text) => document.querySelector('[data-testid="report-row-1"]')?.textContent !== text,
+        before,
       );
       assert.ok((await rows(page).count()) >= 1, `${entry}: page 2 has rows`);
       assert.match(await firstRowText(page), /^1\b/, `${entry}: page 2 counts from 1`);
@@ -354,11 +379,38 @@ test('each report shows the seeded rows of a period, pages, and an empty period'
     await backToLobby(page);
   }
 
-  const times = await reportTimes(page);
-  assert.ok(times.length > 0, 'report replies were timed');
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const line = `report reply → rows painted: ${times.length} replies, median ${median.toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`;
+  const timings = await reportTimes(page);
+  assert.ok(timings.length > 0, 'report replies were timed');
+  const line = summary('report reply → rows painted', timings);
+  t.diagnostic(line);
+  console.log(line);
+});
+
+test('a full report page paints soon after its reply on a CPU slowed four times', async (t) => {
+  const page = await open();
+  if (!(await signedIn(t, page))) return;
+  await watchReportTimes(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const monthAgo = new Date(Date.now() - 29 * DAY);
+  for (const entry of ['transaction', 'balance-order'] as const) {
+    await openReport(page, entry);
+    await chooseDay(page, 'report-from', monthAgo);
+    await rows(page).nth(19).waitFor();
+    for (const pageNo of ['2', '3', '1']) {
+      const before = await rows(page).first().textContent();
+      await page.getByTestId('report-page').selectOption(pageNo);
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="report-row-1"]')?.textContent !== text,
+        before,
+      );
+    }
+    await backToLobby(page);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const timings = (await reportTimes(page)).filter((timing) => timing.rows >= 20);
+  assert.ok(timings.length >= 6, 'full pages were timed');
+  const line = summary('4× slower CPU, report reply → rows painted', timings);
   t.diagnostic(line);
   console.log(line);
 });

@@ -19,9 +19,13 @@ const VN = {
 const sessions: Session[] = [];
 
 async function open(path = ''): Promise<Page> {
+  return (await openSession(path)).page;
+}
+
+async function openSession(path = ''): Promise<Session> {
   const session = await openApp(path);
   sessions.push(session);
-  return session.page;
+  return session;
 }
 
 after(async () => {
@@ -59,10 +63,12 @@ test('the demo member signs in and reaches the lobby', async () => {
 });
 
 test('a wrong password shows loginFail and stays on the login form', async () => {
-  const page = await open();
+  const { page, errors } = await openSession();
   await signIn(page, { user: DEMO.user, pass: 'not-the-one' });
   await closeAlert(page, VN.loginFail);
   assert.equal(await page.getByTestId('login-username').inputValue(), DEMO.user);
+  // a welcome sound the browser refuses to start is logged, never thrown
+  assert.deepEqual(errors, []);
 });
 
 test('remember-me survives a reload and the password is nowhere in plain text', async () => {
@@ -190,51 +196,56 @@ test('support opens the chat page in the current language and goes straight back
   await page.getByTestId('register-username').waitFor();
 });
 
-/** Every value in localStorage and IndexedDB, bytes spelt out as Latin-1 and UTF-8. */
+/**
+ * Every value in localStorage and IndexedDB, bytes spelt out as Latin-1 and UTF-8. Sent as
+ * source text: the test runner's transform would add helpers the page does not have.
+ */
+const DUMP_STORAGE = `(async () => {
+  const parts = [];
+  const spell = (value) => {
+    if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+      const bytes = value instanceof ArrayBuffer
+        ? new Uint8Array(value)
+        : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+      parts.push(String.fromCharCode(...bytes), new TextDecoder().decode(bytes));
+    } else if (value instanceof CryptoKey) {
+      parts.push('[key ' + value.type + ' extractable=' + value.extractable + ']');
+    } else if (value !== null && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) {
+        parts.push(key);
+        spell(inner);
+      }
+    } else {
+      parts.push(String(value));
+    }
+  };
+  const settle = (request) =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i);
+    parts.push(key, localStorage.getItem(key));
+  }
+  for (const info of await indexedDB.databases()) {
+    const db = await settle(indexedDB.open(info.name));
+    for (const store of Array.from(db.objectStoreNames)) {
+      const transaction = db.transaction(store, 'readonly');
+      const [keys, rows] = await Promise.all([
+        settle(transaction.objectStore(store).getAllKeys()),
+        settle(transaction.objectStore(store).getAll()),
+      ]);
+      keys.forEach(spell);
+      rows.forEach(spell);
+    }
+    db.close();
+  }
+  return parts.join('\\n');
+})()`;
+
 function dumpStorage(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const parts: string[] = [];
-    const spell = (value: unknown): void => {
-      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const bytes =
-          value instanceof ArrayBuffer
-            ? new Uint8Array(value)
-            : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
-        parts.push(String.fromCharCode(...bytes), new TextDecoder().decode(bytes));
-      } else if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) {
-        parts.push(`[key ${value.type} extractable=${String(value.extractable)}]`);
-      } else if (value !== null && typeof value === 'object') {
-        for (const [key, inner] of Object.entries(value)) {
-          parts.push(key);
-          spell(inner);
-        }
-      } else {
-        parts.push(String(value));
-      }
-    };
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i) ?? '';
-      parts.push(key, localStorage.getItem(key) ?? '');
-    }
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(info.name!);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        const request = db.transaction(store, 'readonly').objectStore(store).getAll();
-        const rows = await new Promise<unknown[]>((resolve, reject) => {
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        rows.forEach(spell);
-      }
-      db.close();
-    }
-    return parts.join('\n');
-  });
+  return page.evaluate(DUMP_STORAGE);
 }
 
 /** The password as text, and its UTF-16, Base64 and hexadecimal spellings. */

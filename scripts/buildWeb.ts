@@ -11,7 +11,15 @@ export function buildWeb(
   if (sourceMaps) args.push('--source-maps');
   const result = spawnSync('npx', args, {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      // Drops the unused exports of react-native-web and friends from the bundle.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      ...env,
+    },
   });
   if (result.status !== 0) throw new Error(`web build failed (${String(result.status)})`);
   console.log(`web build in ${((Date.now() - started) / 1000).toFixed(1)} s → ${outDir}`);

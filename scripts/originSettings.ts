@@ -12,3 +12,14 @@ export function originSettings(origin: string): Record<string, string> {
     EXPO_PUBLIC_GAME_HOST: host,
   };
 }
+
+// `tsx scripts/originSettings.ts http://192.168.1.20:8080/` prints the lines for a phone build.
+if (require.main === module) {
+  const origin = process.argv[2];
+  if (!origin) {
+    console.error('usage: tsx scripts/originSettings.ts <stand-in origin>');
+    process.exit(1);
+  }
+  for (const [name, value] of Object.entries(originSettings(origin)))
+    console.log(`${name}=${value}`);
+}

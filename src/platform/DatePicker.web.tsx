@@ -71,7 +71,7 @@ function DateSheet(props: DatePickerProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={props.confirmLabel}
-            accessibilityState={{ disabled: !inRange }}
+            aria-disabled={!inRange}
             disabled={!inRange}
             testID={props.testID && `${props.testID}-confirm`}
             onPress={() => picked && onPick(picked)}

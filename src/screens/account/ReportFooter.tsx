@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getStringDate, type PageNo } from '../../api/reportCalls';
+import type { PageNo } from '../../api/reportCalls';
 import { DatePicker } from '../../platform/DatePicker';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
@@ -11,6 +11,9 @@ import type { PageEntry } from './paging';
 
 // A to-date picker with no latest day still needs an end for the control.
 const NO_LATEST_DAY = new Date(9999, 11, 31);
+
+/** The chosen day as the footer writes it, day first like the rest of the app: 22/12/2026. */
+const footerDay = (date: Date) => `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 
 interface DateControlProps {
   label: string;
@@ -32,12 +35,12 @@ function DateControl(props: DateControlProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.label}
-        accessibilityValue={{ text: getStringDate(props.value) }}
+        accessibilityValue={{ text: footerDay(props.value) }}
         testID={props.testID}
         onPress={() => setOpen(true)}
         style={styles.field}
       >
-        <Text style={[styles.value, text]}>{getStringDate(props.value)}</Text>
+        <Text style={[styles.value, text]}>{footerDay(props.value)}</Text>
       </Pressable>
       <DatePicker
         visible={open}

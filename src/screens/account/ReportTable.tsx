@@ -1,5 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
 
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
@@ -25,22 +33,14 @@ function colorOf<Row>(column: Column<Row>, row: Row): string {
 interface LineProps<Row> {
   row: Row;
   columns: readonly Column<Row>[];
-  widths: number[];
+  /** each column's cell style, the same objects for every row */
+  cellStyles: readonly TextStyle[];
   height: number;
-  fontSize: number;
   lineHeight: number;
   index: number;
 }
 
-function LineView<Row>({
-  row,
-  columns,
-  widths,
-  height,
-  fontSize,
-  lineHeight,
-  index,
-}: LineProps<Row>) {
+function LineView<Row>({ row, columns, cellStyles, height, lineHeight, index }: LineProps<Row>) {
   const maxLines = Math.max(1, Math.floor((height - PADDING) / lineHeight));
   return (
     <View
@@ -51,10 +51,7 @@ function LineView<Row>({
         <Text
           key={i}
           numberOfLines={maxLines}
-          style={[
-            styles.cell,
-            { width: widths[i], fontSize, lineHeight, color: colorOf(column, row) },
-          ]}
+          style={[cellStyles[i], { color: colorOf(column, row) }]}
         >
           {String(row[column.cell] ?? '')}
         </Text>
@@ -78,6 +75,13 @@ export function ReportTable<Row extends { id: string }>({
   const cellSize = Math.round(captionSize * cellScale * 10) / 10;
   const lineHeight = Math.ceil(cellSize * 1.3);
   const widths = useMemo(() => columns.map((c) => c.share * longSide), [columns, longSide]);
+  const cellStyles = useMemo(
+    () =>
+      widths.map((w) =>
+        StyleSheet.flatten([styles.cell, { width: w, fontSize: cellSize, lineHeight }]),
+      ),
+    [widths, cellSize, lineHeight],
+  );
   const captionLineHeight = Math.ceil(captionSize * 1.3);
   const headerHeight = useMemo(
     () => captionHeight(columns, longSide, captionSize, captionLineHeight, PADDING),
@@ -93,14 +97,13 @@ export function ReportTable<Row extends { id: string }>({
       <Line
         row={item}
         columns={columns}
-        widths={widths}
+        cellStyles={cellStyles}
         height={layout.heights[index]}
-        fontSize={cellSize}
         lineHeight={lineHeight}
         index={index}
       />
     ),
-    [columns, widths, layout, cellSize, lineHeight],
+    [columns, cellStyles, layout, lineHeight],
   );
 
   const getItemLayout = useCallback(

@@ -92,7 +92,6 @@ export function RegisterFormView({ model, state, strings }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={strings.birthday}
-            accessibilityValue={birthday === '' ? undefined : { text: birthdayText(birthday) }}
             testID="register-birthday"
             onPress={() => setPickingUntil(new Date())}
             style={[

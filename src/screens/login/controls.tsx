@@ -54,7 +54,7 @@ export function YellowButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled === true }}
+      aria-disabled={props.disabled === true}
       disabled={props.disabled}
       testID={props.testID}
       onPress={props.onPress}
@@ -183,7 +183,7 @@ export function CheckRow(props: {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.checked }}
+      aria-checked={props.checked}
       testID={props.testID}
       onPress={props.onToggle}
       style={[styles.row, { gap: s(22), minHeight: s(80) }]}
@@ -286,7 +286,9 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontFamily: fonts.regular,
     paddingVertical: 0,
-    // the frame shows the focus; the browser's own outline would double it
+    // the frame shows the focus; the browser's own ring would double it (a solid outline of
+    // no width replaces its "auto" style, which ignores the width)
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   row: { flexDirection: 'row', alignItems: 'center' },

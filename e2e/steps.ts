@@ -1,0 +1,216 @@
+// Steps shared by the day, secrets and accessibility journeys.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+
+import type { Frame, Locator, Page } from 'playwright-core';
+
+import { StringTable, type TextKey } from '../src/i18n/stringTable';
+import { openApp, type Session } from './browser';
+
+export interface Member {
+  user: string;
+  pass: string;
+}
+
+export const DEMO: Member = { user: 'demo88', pass: 'zelvora1' };
+export const PREFIX = 'Zel';
+const SHOTS = 'docs/screens';
+
+export type Language = 'en' | 'vn';
+
+/** A text of the app's table, so journeys follow the table rather than copies of it. */
+export function text(key: TextKey, language: Language): string {
+  const entry = StringTable.find((item) => item.key === key);
+  assert.ok(entry, `no text ${key}`);
+  return entry[language];
+}
+
+/** A user name no earlier run has taken: letters, then the clock's last digits. */
+export function uniqueName(lead: string): string {
+  return `${lead}${Date.now().toString().slice(-9)}`;
+}
+
+/** Opens sessions and closes them all at the end. */
+export class Browsers {
+  private readonly sessions: Session[] = [];
+
+  async open(): Promise<Session> {
+    const session = await openApp();
+    this.sessions.push(session);
+    return session;
+  }
+
+  async closeAll(): Promise<void> {
+    await Promise.all(this.sessions.map((session) => session.browser.close()));
+  }
+}
+
+/** The landing view, or the login form that a popped lobby leaves shown. */
+export async function toLoginForm(page: Page): Promise<void> {
+  const landing = page.getByTestId('landing-login');
+  const form = page.getByTestId('login-username');
+  await landing.or(form).first().waitFor({ timeout: 20000 });
+  if (await landing.isVisible()) await landing.click();
+  await form.waitFor();
+}
+
+export async function signIn(page: Page, member: Member, remember = false): Promise<void> {
+  await toLoginForm(page);
+  await page.getByTestId('login-username').fill(member.user);
+  await page.getByTestId('login-password').fill(member.pass);
+  const box = page.getByTestId('login-remember');
+  if ((await box.getAttribute('aria-checked')) !== String(remember)) await box.click();
+  await page.getByTestId('login-submit').click();
+}
+
+/** The alert holding `text`, once it shows. */
+export async function alertWith(page: Page, text: string, timeout = 15000): Promise<Locator> {
+  const alert = page.getByTestId('alert').filter({ hasText: text });
+  await alert.waitFor({ timeout });
+  return alert;
+}
+
+/** Waits for the alert holding `text`, presses its button `button`, answers its message. */
+export async function closeAlert(page: Page, text: string, button = 0): Promise<string> {
+  const alert = await alertWith(page, text);
+  const message = await alert.getByTestId('alert-message').innerText();
+  await alert.getByTestId(`alert-button-${button}`).click();
+  await alert.waitFor({ state: 'detached' });
+  return message;
+}
+
+/** The lobby after a sign-in, once its start-up replies are in and their alerts are closed. */
+export async function enterLobby(page: Page, member: Member, remember = false): Promise<void> {
+  const banks = page.waitForResponse((r) => r.url().includes('get_all_account_bank_member'), {
+    timeout: 20000,
+  });
+  await signIn(page, member, remember);
+  await page.getByTestId('lobby-user').waitFor({ timeout: 20000 });
+  await banks;
+  await closeAlertsUntil(page, page.getByTestId('lobby-balance'));
+}
+
+/** Presses the first button of every alert that shows until `target` can take a click. */
+export async function closeAlertsUntil(page: Page, target: Locator): Promise<void> {
+  const alert = page.getByTestId('alert');
+  for (let round = 0; round < 5; round++) {
+    // an alert that follows a reply may still be on its way: give it a frame to show
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    if (!(await alert.isVisible())) break;
+    await alert.getByTestId('alert-button-0').click();
+    await alert.waitFor({ state: 'detached' });
+  }
+  await target.waitFor();
+}
+
+/** Fills the register view and sends it; the login form comes back filled. */
+export async function signUp(page: Page, member: Member, language: Language): Promise<void> {
+  const stamp = Date.now().toString().slice(-8);
+  await page.getByTestId('landing-register').click({ timeout: 20000 });
+  await page.getByTestId('register-username').fill(member.user);
+  // leaving the name field checks it
+  await page.getByTestId('register-password').click();
+  await page.getByTestId('name-free').waitFor();
+  await page.getByTestId('register-password').fill(member.pass);
+  await page.getByTestId('register-password2').fill(member.pass);
+  await page.getByTestId('register-fullname').fill('Phạm Minh Khoa');
+  await page.getByTestId('register-birthday').click();
+  await page.getByTestId('birthday-picker').fill('1998-04-12');
+  await page.getByTestId('birthday-picker-confirm').click();
+  await page.getByText('12/4/1998').waitFor();
+  await page.getByTestId('register-phone').fill(`09${stamp}`);
+  await page.getByTestId('register-email').fill(`${member.user}@zv.test`);
+  await page.getByTestId('register-agree').click();
+}
+
+export async function sendSignUp(page: Page, member: Member, language: Language): Promise<void> {
+  await page.getByTestId('register-submit').click();
+  await closeAlert(page, text('registerSuccess', language));
+  assert.equal(await page.getByTestId('login-username').inputValue(), member.user);
+}
+
+export async function openPanel(page: Page): Promise<void> {
+  await page.getByTestId('plate-balance').click();
+  await page.getByTestId('deposit-panel').waitFor();
+}
+
+/** Registers an account on the add-bank form, then chooses it on the withdraw form. */
+export async function addAndChooseBank(
+  page: Page,
+  accountNo: string,
+  language: Language,
+): Promise<void> {
+  await page.getByTestId('tab-add-bank').click();
+  await page.getByTestId('tbAddBank_bankName').selectOption({ index: 1 });
+  await page.getByTestId('tbAddBank_accountName').fill('PHAM MINH KHOA');
+  await page.getByTestId('tbAddBank_accountNumber').fill(accountNo);
+  await page.getByTestId('tbAddBank_city').fill('Đà Nẵng');
+  await page.getByTestId('panel-add').click();
+  await closeAlert(page, text('addBankSuccess', language));
+  const picker = page.getByTestId('tbWithdraw_bankName');
+  const option = picker.locator('option').nth(1);
+  await option.waitFor({ state: 'attached' });
+  const count = await picker.locator('option').count();
+  for (let index = count - 1; index > 0; index--) {
+    await picker.selectOption({ index });
+    if ((await page.getByTestId('tbWithdraw_accountNumber').innerText()) === accountNo) return;
+  }
+  assert.fail(`the account ${accountNo} is not offered`);
+}
+
+/** A frame of the page, other than its own, once its address satisfies `accept`. */
+export async function frameWhere(page: Page, accept: (url: string) => boolean): Promise<Frame> {
+  const found = () => page.frames().find((item) => item !== page.mainFrame() && accept(item.url()));
+  await page.waitForFunction(() => document.querySelector('iframe') !== null);
+  const until = Date.now() + 15000;
+  for (;;) {
+    const frame = found();
+    if (frame) return frame;
+    if (Date.now() > until) {
+      throw new Error(`no frame matched; frames: ${JSON.stringify(page.frames().map((f) => f.url()))}`);
+    }
+    await page.waitForEvent('framenavigated', { timeout: until - Date.now() }).catch(() => null);
+  }
+}
+
+/** Leaves a game by its exit button and the alert's OK. */
+export async function leaveGame(page: Page, language: Language): Promise<void> {
+  await page.getByTestId('btnExit').click();
+  await closeAlert(page, text('exitGame', language), 1);
+  await page.getByTestId('game-page').waitFor({ state: 'detached' });
+}
+
+/** A screenshot of the whole viewport under docs/screens, once pictures and fonts are in. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const pending = Array.from(document.images).filter((image) => !image.complete);
+    await Promise.all(
+      pending.map((image) => new Promise((done) => image.addEventListener('load', done))),
+    );
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Opens a report from the lobby's report menu. */
+export async function openReport(
+  page: Page,
+  entry: 'transaction' | 'transfer' | 'balance-order',
+): Promise<void> {
+  const menu = page.getByTestId('report-menu');
+  if (!(await menu.isVisible())) await page.getByTestId('plate-report').click();
+  await page.getByTestId(`report-${entry}`).click();
+  await page.getByTestId('report-list').waitFor();
+}
+
+/** Leaves an account page by its exit picture, back to the lobby. */
+export async function exitPage(page: Page): Promise<void> {
+  await page.getByTestId('account-exit').click();
+  await page.getByTestId('plate-report').waitFor();
+}
+
+export async function noOverlay(page: Page): Promise<void> {
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+}
