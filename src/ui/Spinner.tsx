@@ -1,6 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fonts } from './theme';
 
 /** A centred spinner drawn above the screen; it holds off touches while shown. */
 export function Spinner({ visible }: { visible: boolean }) {
@@ -12,13 +12,21 @@ export function Spinner({ visible }: { visible: boolean }) {
   );
 }
 
-/** A modal loading overlay that blocks the screen while a call runs. */
-export function LoadingOverlay({ visible, text }: { visible: boolean; text?: string }) {
+/** A modal loading layer that takes every touch (and the back key) while a call runs. */
+export function LoadingOverlay({ visible, text }: { visible: boolean; text: string }) {
   if (!visible) return null;
   return (
-    <Modal transparent visible supportedOrientations={['landscape', 'portrait']}>
-      <View style={[styles.cover, styles.dim]} testID="loading-overlay" accessibilityLabel={text}>
-        <ActivityIndicator size="large" color={colors.gold} />
+    <Modal
+      transparent
+      visible
+      supportedOrientations={['landscape', 'portrait']}
+      onRequestClose={() => undefined}
+    >
+      <View style={[styles.cover, styles.grey]} testID="loading-overlay">
+        <View style={styles.box} accessibilityLabel={text}>
+          <Text style={styles.text}>{text}</Text>
+          <ActivityIndicator size="large" color={colors.night} />
+        </View>
       </View>
     </Modal>
   );
@@ -30,5 +38,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  grey: { backgroundColor: 'rgba(200, 204, 214, 0.55)' },
+  box: {
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    paddingHorizontal: 28,
+    paddingVertical: 20,
+    alignItems: 'center',
+    gap: 12,
+    minWidth: 180,
+  },
+  text: { color: colors.night, fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { StringManager } from '../i18n/StringManager';
 import { colors, fonts } from './theme';
 import { toast } from './toast';
 
@@ -8,24 +9,40 @@ export function ToastHost() {
   const [text, setText] = useState<string | null>(null);
   useEffect(() => toast.subscribe(setText), []);
   if (text === null) return null;
+  const strings = StringManager.getInstance();
   return (
-    <View pointerEvents="none" style={styles.wrap}>
-      <Text accessibilityLiveRegion="polite" testID="toast" style={styles.text}>
-        {text}
-      </Text>
+    <View pointerEvents="box-none" style={styles.wrap}>
+      <View style={styles.box}>
+        <Text accessibilityLiveRegion="polite" testID="toast" style={styles.text}>
+          {text}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={strings.ok}
+          testID="toast-ok"
+          onPress={toast.hide}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{strings.ok}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', bottom: 32, left: 0, right: 0, alignItems: 'center' },
-  text: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    color: colors.text,
-    fontFamily: fonts.regular,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 16,
-    overflow: 'hidden',
+  wrap: { position: 'absolute', bottom: 28, left: 0, right: 0, alignItems: 'center' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: 'rgba(0,0,0,0.85)',
+    paddingLeft: 16,
+    paddingRight: 6,
+    paddingVertical: 6,
+    borderRadius: 18,
   },
+  text: { color: colors.text, fontFamily: fonts.regular },
+  button: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 12 },
+  buttonText: { color: colors.gold, fontFamily: fonts.bold },
 });
