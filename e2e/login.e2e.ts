@@ -90,6 +90,8 @@ test('remember-me survives a reload and the password is nowhere in plain text', 
 
   const dump = await dumpStorage(page);
   assert.ok(dump.includes(DEMO.user), 'the dump reaches the stored values');
+  assert.ok(dump.includes('[key secret extractable=false]'), 'the vault key cannot be exported');
+  assert.ok(/\bpassword\n/.test(dump), 'the dump reaches the sealed password');
   for (const form of plainForms(DEMO.pass)) {
     assert.ok(!dump.includes(form), `the password is readable in storage as ${form}`);
   }

@@ -1,7 +1,7 @@
 // Browser journeys: build the web app against a test stand-in, serve both on one origin,
 // then run every *.e2e.ts file one after another (they share the stand-in's clock and faults).
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 
 import { createSite } from '../site/server';
@@ -57,6 +57,7 @@ async function main(): Promise<number> {
     return await new Promise<number>((done) => child.on('exit', (code) => done(code ?? 1)));
   } finally {
     await site.close();
+    rmSync(webRoot, { recursive: true, force: true });
   }
 }
 

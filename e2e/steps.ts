@@ -97,14 +97,19 @@ export async function closeAlertsUntil(page: Page, target: Locator): Promise<voi
     // an alert that follows a reply may still be on its way: give it a frame to show
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     if (!(await alert.isVisible())) break;
+    const shown = await alert.textContent();
     await alert.getByTestId('alert-button-0').click();
-    await alert.waitFor({ state: 'detached' });
+    // the next alert of the queue may take its place at once
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="alert"]')?.textContent !== before,
+      shown,
+    );
   }
   await target.waitFor();
 }
 
-/** Fills the register view and sends it; the login form comes back filled. */
-export async function signUp(page: Page, member: Member, language: Language): Promise<void> {
+/** Fills the register view from the landing view, ready to send. */
+export async function fillSignUp(page: Page, member: Member): Promise<void> {
   const stamp = Date.now().toString().slice(-8);
   await page.getByTestId('landing-register').click({ timeout: 20000 });
   await page.getByTestId('register-username').fill(member.user);
@@ -115,14 +120,15 @@ export async function signUp(page: Page, member: Member, language: Language): Pr
   await page.getByTestId('register-password2').fill(member.pass);
   await page.getByTestId('register-fullname').fill('Phạm Minh Khoa');
   await page.getByTestId('register-birthday').click();
-  await page.getByTestId('birthday-picker').fill('1998-04-12');
+  await page.locator('input[type="date"][data-testid="birthday-picker"]').fill('1998-04-12');
   await page.getByTestId('birthday-picker-confirm').click();
   await page.getByText('12/4/1998').waitFor();
   await page.getByTestId('register-phone').fill(`09${stamp}`);
-  await page.getByTestId('register-email').fill(`${member.user}@zv.test`);
+  await page.getByTestId('register-email').fill(`k${stamp}@zv.vn`);
   await page.getByTestId('register-agree').click();
 }
 
+/** Sends the filled register view; the login form comes back holding the new member. */
 export async function sendSignUp(page: Page, member: Member, language: Language): Promise<void> {
   await page.getByTestId('register-submit').click();
   await closeAlert(page, text('registerSuccess', language));
@@ -213,4 +219,95 @@ export async function exitPage(page: Page): Promise<void> {
 
 export async function noOverlay(page: Page): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** One stored value, named by where it lives. */
+export interface StoredValue {
+  place: string;
+  text: string;
+}
+
+/**
+ * Everything the page keeps: localStorage, sessionStorage, every IndexedDB record (keys and
+ * values, bytes spelt as Latin-1 and UTF-8, keys as their kind) and the context's cookies.
+ */
+export async function storedValues(page: Page): Promise<StoredValue[]> {
+  // no named functions inside: the page does not have the helpers the build wraps them in
+  const inPage = await page.evaluate(async () => {
+    const out: { place: string; text: string }[] = [];
+    for (const [name, area] of [
+      ['localStorage', localStorage],
+      ['sessionStorage', sessionStorage],
+    ] as const) {
+      for (let i = 0; i < area.length; i++) {
+        const key = area.key(i) ?? '';
+        out.push({ place: `${name} ${key}`, text: `${key}\n${area.getItem(key) ?? ''}` });
+      }
+    }
+    for (const info of await indexedDB.databases()) {
+      const name = info.name;
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const records = await new Promise<[IDBValidKey, unknown][]>((resolve, reject) => {
+          const found: [IDBValidKey, unknown][] = [];
+          const request = db.transaction(store, 'readonly').objectStore(store).openCursor();
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const cursor = request.result;
+            if (!cursor) return resolve(found);
+            found.push([cursor.key, cursor.value]);
+            cursor.continue();
+          };
+        });
+        for (const [key, value] of records) {
+          const parts = [String(key)];
+          const queue: unknown[] = [value];
+          while (queue.length > 0) {
+            const item = queue.shift();
+            if (item instanceof ArrayBuffer || ArrayBuffer.isView(item)) {
+              const bytes =
+                item instanceof ArrayBuffer
+                  ? new Uint8Array(item)
+                  : new Uint8Array(item.buffer, item.byteOffset, item.byteLength);
+              parts.push(String.fromCharCode(...bytes), new TextDecoder().decode(bytes));
+            } else if (item instanceof CryptoKey) {
+              parts.push(`[CryptoKey ${item.type} extractable=${String(item.extractable)}]`);
+            } else if (item !== null && typeof item === 'object') {
+              for (const [field, inner] of Object.entries(item)) {
+                parts.push(field);
+                queue.push(inner);
+              }
+            } else {
+              parts.push(String(item));
+            }
+          }
+          out.push({ place: `IndexedDB ${name}/${store} ${String(key)}`, text: parts.join('\n') });
+        }
+      }
+      db.close();
+    }
+    return out;
+  });
+  const cookies = (await page.context().cookies()).map((cookie) => ({
+    place: `cookie ${cookie.name}`,
+    text: `${cookie.name}\n${cookie.value}\n${decodeURIComponent(cookie.value)}`,
+  }));
+  return [...inPage, ...cookies];
+}
+
+/** A secret as typed and in the spellings a careless writer might store or log it in. */
+export function spellings(secret: string): string[] {
+  const utf16 = Array.from(secret, (c) => `${c}\u0000`).join('');
+  return [
+    secret,
+    encodeURIComponent(secret),
+    utf16,
+    Buffer.from(secret).toString('base64'),
+    Buffer.from(secret).toString('hex'),
+  ];
 }

@@ -3,9 +3,10 @@ import { useMemo, useState } from 'react';
 import { services } from '../../app/services';
 import { useModel } from '../useModel';
 import { ReportPage } from './ReportPage';
+import { CELL_YELLOW } from './reportText';
 import { ReportTransactionModel, TRANSACTION_DATE_LIMITS } from './ReportTransactionModel';
 import type { Column } from './rowLayout';
-import { CHOICE_COLOR, type TransactionReportRow } from './transactionRows';
+import type { TransactionReportRow } from './transactionRows';
 
 export function ReportTransaction() {
   const [deps] = useState(services);
@@ -26,7 +27,7 @@ export function ReportTransaction() {
       { caption: strings.transactionTime, share: 0.14, cell: 'transactionTime' },
       { caption: strings.type, share: 0.102, cell: 'type' },
       { caption: strings.game, share: 0.165, cell: 'game' },
-      { caption: strings.choice, share: 0.118, cell: 'choice', color: CHOICE_COLOR },
+      { caption: strings.choice, share: 0.118, cell: 'choice', color: CELL_YELLOW },
       { caption: strings.odds, share: 0.088, cell: 'odds' },
       { caption: strings.stake, share: 0.088, cell: 'stake' },
       { caption: strings.winLoss, share: 0.1, cell: 'winLoss', color: { field: 'wlColor' } },

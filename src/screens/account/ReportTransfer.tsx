@@ -3,9 +3,9 @@ import { useMemo, useState } from 'react';
 import { services } from '../../app/services';
 import { useModel } from '../useModel';
 import { ReportPage } from './ReportPage';
+import { CELL_YELLOW } from './reportText';
 import { ReportTransferModel, TRANSFER_DATE_LIMITS } from './ReportTransferModel';
 import type { Column } from './rowLayout';
-import { CHOICE_COLOR } from './transactionRows';
 import type { TransferReportRow } from './transferRows';
 
 export function ReportTransfer() {
@@ -27,7 +27,7 @@ export function ReportTransfer() {
       { caption: strings.transactionID, share: 0.1, cell: 'transactionID' },
       { caption: strings.date, share: 0.102, cell: 'date' },
       { caption: strings.note, share: 0.15, cell: 'note' },
-      { caption: strings.type, share: 0.116, cell: 'type', color: CHOICE_COLOR },
+      { caption: strings.type, share: 0.116, cell: 'type', color: CELL_YELLOW },
       { caption: strings.amount, share: 0.08, cell: 'amount' },
       { caption: strings.bonusAmount, share: 0.08, cell: 'bonusAmount' },
       { caption: strings.fee, share: 0.084, cell: 'fee' },

@@ -17,6 +17,8 @@ export function numeric(value: unknown): number {
 
 export const YELLOW = '#E0DD18';
 export const WHITE = '#ffffff';
+/** The one highlighted column of a table (the choice, or the transfer's type). */
+export const CELL_YELLOW = '#f4df57';
 
 /** Win/loss and balance cells: yellow at zero and above, white below. */
 export function signColor(value: unknown): string {

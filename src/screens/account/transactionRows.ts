@@ -38,8 +38,6 @@ export const STATUS_COLORS: Record<StatusKind, string> = {
   none: WHITE,
 };
 
-export const CHOICE_COLOR = '#f4df57';
-
 // A sports bet cancelled at the vendor comes back with exactly two trailing blanks.
 const SPORT_CANCELED = 'Canceled  ';
 const SPORT = 6;

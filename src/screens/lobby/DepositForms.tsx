@@ -31,6 +31,8 @@ function Tile(props: {
 }) {
   const { s, font } = useScale();
   const width = s(props.width);
+  const pad = s(10);
+  const pictureWidth = width - 2 * pad;
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,14 +41,17 @@ function Tile(props: {
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.tile,
-        { width, padding: s(10), borderRadius: s(16) },
+        { width, padding: pad, borderRadius: s(16) },
         pressed && styles.pressed,
       ]}
     >
       <Image
         source={props.picture}
         resizeMode="cover"
-        style={[styles.tilePicture, { aspectRatio: props.aspect, borderRadius: s(10) }]}
+        style={[
+          styles.tilePicture,
+          { width: pictureWidth, height: pictureWidth / props.aspect, borderRadius: s(10) },
+        ]}
       />
       {props.captions.map((caption) => (
         <Text key={caption} style={[styles.caption, { fontSize: font(7.5) }]} numberOfLines={1}>
@@ -225,7 +230,7 @@ export function BankForm({ model, state, strings }: FormProps) {
 }
 
 const styles = StyleSheet.create({
-  chooser: { alignItems: 'center' },
+  chooser: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tileRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: {
     backgroundColor: 'rgba(255,255,255,0.06)',
@@ -233,7 +238,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(47,210,201,0.45)',
     alignItems: 'center',
   },
-  tilePicture: { width: '100%', marginBottom: 6 },
+  tilePicture: { marginBottom: 6 },
   caption: { color: colors.text, fontFamily: fonts.regular },
   pressed: { opacity: 0.7, transform: [{ scale: 0.98 }] },
   narrow: { width: '62%', alignSelf: 'center' },

@@ -18,7 +18,7 @@ function Tab(props: { label: string; current: boolean; testID: string; onPress: 
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.current }}
+      aria-selected={props.current}
       testID={props.testID}
       onPress={props.onPress}
       style={[
@@ -54,7 +54,7 @@ function PanelButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
+      aria-disabled={props.disabled}
       disabled={props.disabled}
       testID={props.testID}
       onPress={props.onPress}
@@ -103,7 +103,7 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
   return (
     <View style={[styles.cover, { top: s(20), bottom: bottomInset }]} pointerEvents="box-none">
       <View style={[styles.panel, { width: s(1560) }]} testID="deposit-panel">
-        <View style={[styles.tabs, { gap: s(10), paddingLeft: s(30) }]}>
+        <View accessibilityRole="tablist" style={[styles.tabs, { gap: s(10), paddingLeft: s(30) }]}>
           <Tab
             label={strings.deposit}
             current={DEPOSIT_SIDE.includes(form)}
@@ -125,7 +125,11 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
         </View>
         <View style={[styles.box, { borderRadius: s(24) }]}>
           <ScrollView
-            contentContainerStyle={{ paddingHorizontal: s(36), paddingVertical: s(24) }}
+            contentContainerStyle={{
+              flexGrow: 1,
+              paddingHorizontal: s(36),
+              paddingVertical: s(24),
+            }}
             keyboardShouldPersistTaps="handled"
           >
             <Content {...props} />

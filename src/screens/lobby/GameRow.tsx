@@ -33,7 +33,7 @@ export function GameRow({
           key={GAME_NAMES[index]}
           accessibilityRole="button"
           accessibilityLabel={GAME_NAMES[index]}
-          accessibilityState={{ disabled: !state[GAME_FLAGS[index]] }}
+          aria-disabled={!state[GAME_FLAGS[index]]}
           testID={`game-${index}`}
           onPress={handlers[index]}
           style={({ pressed }) => [{ width, height }, pressed && styles.pressed]}

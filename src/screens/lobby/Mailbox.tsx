@@ -67,7 +67,7 @@ export function Mailbox({ model, state, strings }: FormProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={String(item.subject)}
-        accessibilityState={{ selected: index === state.showMessageItem }}
+        aria-selected={index === state.showMessageItem}
         testID={`mail-${index}`}
         onPress={() => model.openMessage(index)}
         style={({ pressed }) => [{ height: rowHeight }, pressed && styles.pressed]}

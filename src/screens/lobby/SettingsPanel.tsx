@@ -39,7 +39,7 @@ export function SettingsPanel({ model, state, strings }: FormProps) {
               <Pressable
                 accessibilityRole="switch"
                 accessibilityLabel={row.label}
-                accessibilityState={{ checked: row.on }}
+                aria-checked={row.on}
                 testID={`switch-${row.id}`}
                 onPress={row.press}
                 hitSlop={s(16)}
