@@ -1,30 +1,19 @@
 // What the stand-in actually received from the lobby's calls: raw body text, headers, paths.
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
-import { originSettings } from '../../scripts/originSettings';
-import { createSite } from '../../site/server';
-import { resolveSettings } from '../app/settings';
 import type { LanguageCode } from '../i18n/stringTable';
 import type { RequestSource } from './context';
 import { getPass } from './getPass';
-import { SiteHttp, type CallResult } from './http';
+import type { CallResult } from './http';
 import { BankChoices, strCurrentDay } from './lobbyCalls';
-import { createSiteApi } from './SiteApi';
+import type { SiteApi } from './SiteApi';
+import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from './wireHarness';
 
-interface LoggedRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-let close: () => Promise<void>;
-let origin = '';
-let api: ReturnType<typeof createSiteApi>;
+let world: WireWorld;
+let api: SiteApi;
+let logs: string[] = [];
 let language: LanguageCode = 'vn';
-const logs: string[] = [];
 const source: RequestSource = {
   API_LINK: '',
   PREFIX: 'Zel',
@@ -41,50 +30,17 @@ const source: RequestSource = {
   userInfo: { fullName: 'Lê Văn An', mobile: '0901234567', email: 'an@zelvora.test' },
 };
 
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${origin}__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-async function lastRequest(path: string): Promise<LoggedRequest> {
-  const log = (await control(`requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
-  assert.ok(log.length > 0, `no request reached ${path}`);
-  return log[log.length - 1];
-}
+const control = (path: string, body?: unknown) => world.control(path, body);
+const lastRequest = (path: string) => world.lastRequest(path);
 
 before(async () => {
-  const site = await createSite({ testControls: true });
-  await site.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(site.app.server.address() as AddressInfo).port}/`;
-  close = site.close;
-  const settings = resolveSettings({
-    ...originSettings(origin),
-    EXPO_PUBLIC_HTTP_TIMEOUT_MS: '1500',
-  });
-  source.API_LINK = settings.API_LINK;
-  const http = new SiteHttp({
-    timeoutMs: settings.HTTP_TIMEOUT_MS,
-    log: (line) => logs.push(line),
-  });
-  api = createSiteApi({ http, source, language: () => language, settings });
+  world = await openWireWorld(source, () => language, 1500);
+  ({ api, logs } = world);
 });
 
-after(() => close());
+after(() => world.close());
 
 const pass = getPass('zelvora1', 'md5');
-const TRANSPORT = new Set([
-  'host',
-  'connection',
-  'content-length',
-  'user-agent',
-  'accept-encoding',
-  'accept-language',
-  'sec-fetch-mode',
-]);
 const today = strCurrentDay();
 const SERIAL = 'Sê-ri 12&=?/#+%';
 const CODE = 'Mã+1 2/3;';
@@ -236,7 +192,7 @@ describe('lobby calls on the wire', () => {
       assert.equal(seen.method, method);
       assert.equal(seen.url, path);
       assert.equal(seen.body, body ?? '');
-      const own = Object.keys(seen.headers).filter((header) => !TRANSPORT.has(header));
+      const own = Object.keys(seen.headers).filter((header) => !TRANSPORT_HEADERS.has(header));
       assert.deepEqual(own.sort(), ['accept', 'content-type']);
       assert.equal(seen.headers.accept, 'application/json');
       assert.equal(seen.headers['content-type'], 'application/json');

@@ -1,27 +1,17 @@
 // What the stand-in actually received from the report and wallet calls: raw body text.
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
-import { originSettings } from '../../scripts/originSettings';
-import { createSite } from '../../site/server';
-import { resolveSettings } from '../app/settings';
 import type { LanguageCode } from '../i18n/stringTable';
 import type { RequestSource } from './context';
-import { SiteHttp, type CallResult } from './http';
-import { createSiteApi } from './SiteApi';
+import type { CallResult } from './http';
+import type { SiteApi } from './SiteApi';
+import { openWireWorld, type WireWorld } from './wireHarness';
 
-interface LoggedRequest {
-  method: string;
-  url: string;
-  body: string;
-}
-
-let close: () => Promise<void>;
-let origin = '';
-let api: ReturnType<typeof createSiteApi>;
+let world: WireWorld;
+let api: SiteApi;
+let logs: string[] = [];
 let language: LanguageCode = 'vn';
-const logs: string[] = [];
 const TOKEN = 'token-under-test';
 const source: RequestSource = {
   API_LINK: '',
@@ -38,37 +28,15 @@ const source: RequestSource = {
   VERSION_SERVICE: '',
 };
 
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${origin}__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  return (await control(`requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
-}
+const control = (path: string, body?: unknown) => world.control(path, body);
+const requestsTo = (path: string) => world.requestsTo(path);
 
 before(async () => {
-  const site = await createSite({ testControls: true });
-  await site.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(site.app.server.address() as AddressInfo).port}/`;
-  close = site.close;
-  const settings = resolveSettings({
-    ...originSettings(origin),
-    EXPO_PUBLIC_HTTP_TIMEOUT_MS: '3000',
-  });
-  source.API_LINK = settings.API_LINK;
-  const http = new SiteHttp({
-    timeoutMs: settings.HTTP_TIMEOUT_MS,
-    log: (line) => logs.push(line),
-  });
-  api = createSiteApi({ http, source, language: () => language, settings });
+  world = await openWireWorld(source, () => language, 3000);
+  ({ api, logs } = world);
 });
 
-after(() => close());
+after(() => world.close());
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 
