@@ -206,10 +206,8 @@ test('100 000 VND goes from the main wallet to a game wallet and back', async (t
   const wyrmtide = 1004;
   await page.getByTestId(`wallet-${wyrmtide}`).waitFor({ timeout: 15000 });
   await noOverlay(page);
-  assert.equal(
-    await page.getByTestId(`wallet-${wyrmtide}`).getAttribute('aria-label'),
-    VN.wyrmtide,
-  );
+  const plate = await page.getByTestId(`wallet-${wyrmtide}`).innerText();
+  assert.ok(plate.startsWith(VN.wyrmtide), `plate reads ${plate}`);
   const [main, game] = await balances(page, wyrmtide);
 
   await page.getByTestId(`wallet-${wyrmtide}`).click();

@@ -38,7 +38,11 @@ async function main(): Promise<number> {
   const origin = `http://127.0.0.1:${port}/`;
   // The build carries its service addresses, so each port gets a build of its own.
   const webRoot = `dist-e2e/${port}`;
-  buildWeb(webRoot, originSettings(origin));
+  // A short client time-out lets the fault sweep see stalled calls end.
+  buildWeb(webRoot, {
+    EXPO_PUBLIC_HTTP_TIMEOUT_MS: process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? '5000',
+    ...originSettings(origin),
+  });
   const settings = resolveSettings({ ...process.env, ...originSettings(origin) });
   const site = await createSite({ webRoot, testControls: true, settings });
   await site.app.listen({ port, host: '127.0.0.1' });

@@ -12,7 +12,6 @@ export interface Member {
   pass: string;
 }
 
-export const DEMO: Member = { user: 'demo88', pass: 'zelvora1' };
 export const PREFIX = 'Zel';
 const SHOTS = 'docs/screens';
 
@@ -173,7 +172,9 @@ export async function frameWhere(page: Page, accept: (url: string) => boolean): 
     const frame = found();
     if (frame) return frame;
     if (Date.now() > until) {
-      throw new Error(`no frame matched; frames: ${JSON.stringify(page.frames().map((f) => f.url()))}`);
+      throw new Error(
+        `no frame matched; frames: ${JSON.stringify(page.frames().map((f) => f.url()))}`,
+      );
     }
     await page.waitForEvent('framenavigated', { timeout: until - Date.now() }).catch(() => null);
   }

@@ -250,6 +250,22 @@ describe('deposits', () => {
     assert.equal(end.deposits, start.deposits + 2);
   });
 
+  test('the cashier control credits pending deposits once', async () => {
+    const id = site.context.members.find(member)!.id;
+    const opening = site.context.ledger.balance(id);
+    const pending = (await site.post('/__control/approve', { memberId: member })).body as {
+      approved: number;
+    };
+    assert.ok(pending.approved >= 1);
+    const credited = site.context.ledger.balance(id) - opening;
+    assert.ok(credited > 0);
+    const again = (await site.post('/__control/approve', { memberId: member })).body as {
+      approved: number;
+    };
+    assert.equal(again.approved, 0);
+    assert.equal(site.context.ledger.balance(id) - opening, credited);
+  });
+
   const refused: [string, Record<string, unknown>, string][] = [
     ['an amount under 1000', { Amount: '999' }, 'InvalidAmount'],
     ['a text amount', { Amount: '5O0000' }, 'InvalidAmount'],

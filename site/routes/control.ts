@@ -41,6 +41,15 @@ export function registerControl(app: FastifyInstance, ctx: SiteContext): void {
     return { ok: true };
   });
 
+  // Stands in for the cashier, so a journey's deposit can become spendable money.
+  app.post(`${prefix}/approve`, async (request, reply) => {
+    const body = request.body;
+    const memberId = isRecord(body) ? body.memberId : undefined;
+    const member = typeof memberId === 'string' ? ctx.members.find(memberId) : undefined;
+    if (!member) return reply.code(404).send({ ok: false, error: 'UserNotFound' });
+    return { ok: true, approved: ctx.ledger.approveDeposits(member.id, ctx.clock.now()) };
+  });
+
   app.post(`${prefix}/clock`, async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     if (body.reset === true) {

@@ -226,6 +226,25 @@ export class Ledger {
       );
     })();
 
+  /** The cashier's approval of every pending deposit of a member: each credited in full. */
+  readonly approveDeposits = (member: number, at: number): number =>
+    this.db.transaction((): number => {
+      const pending = this.db
+        .prepare<[number], { id: number; amount: number }>(
+          "SELECT id, amount FROM transfers WHERE member = ? AND kind = 'deposit' AND status = 'Pending'",
+        )
+        .all(member);
+      const approve = this.db.prepare(
+        "UPDATE transfers SET status = 'Success', approve_amt = amount, at = ? WHERE id = ?",
+      );
+      for (const deposit of pending) {
+        this.stmt.credit.run({ member, vendor: MAIN_WALLET, amount: deposit.amount });
+        this.order(member, at, ORDER_TYPE.deposit, deposit.amount, NO_ORDER_DETAILS);
+        approve.run(at, deposit.id);
+      }
+      return pending.length;
+    })();
+
   /** Free points or a promotion, credited to the main wallet. */
   readonly grantBonus = (member: number, amount: number, at: number, seeded = false): number =>
     this.db.transaction((): number => {

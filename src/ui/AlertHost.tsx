@@ -16,6 +16,7 @@ export function AlertHost() {
       transparent
       visible
       animationType="fade"
+      accessibilityLabel={current.title || current.message}
       supportedOrientations={['landscape', 'portrait']}
       onRequestClose={current.cancelable ? close : () => undefined}
     >

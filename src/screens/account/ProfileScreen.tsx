@@ -139,7 +139,6 @@ function PasswordFormView({ model, state, strings }: ViewProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={strings.changePassword}
-        accessibilityState={{ disabled: state.bChanging }}
         disabled={state.bChanging}
         testID="profile-change-password"
         onPress={() => model.changePassword()}

@@ -34,8 +34,7 @@ function DateControl(props: DateControlProps) {
       <Text style={[styles.label, text]}>{`${props.label}:`}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={props.label}
-        accessibilityValue={{ text: footerDay(props.value) }}
+        accessibilityLabel={`${props.label} ${footerDay(props.value)}`}
         testID={props.testID}
         onPress={() => setOpen(true)}
         style={styles.field}

@@ -48,8 +48,7 @@ export function TransferScreen() {
   const renderPlate: ListRenderItem<VendorBalance> = ({ item }) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shown(item.vendorName)}
-      accessibilityState={{ selected: item.vendorId === state.selectedId }}
+      aria-current={item.vendorId === state.selectedId}
       testID={`wallet-${shown(item.vendorId)}`}
       onPress={() => model.select(item.vendorId)}
       style={{ height: plateHeight + s(16) }}
@@ -156,7 +155,6 @@ export function TransferScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={strings.fund}
-              accessibilityState={{ disabled: state.bFunding }}
               disabled={state.bFunding}
               testID="transfer-fund"
               onPress={() => model.fund_touch()}
@@ -202,5 +200,5 @@ const styles = StyleSheet.create({
   fund: { backgroundColor: '#28a745' },
   reverse: { backgroundColor: '#fd7e14' },
   disabled: { opacity: 0.5 },
-  buttonText: { color: '#ffffff', fontFamily: fonts.bold },
+  buttonText: { color: colors.night, fontFamily: fonts.bold },
 });

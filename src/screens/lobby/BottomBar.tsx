@@ -26,7 +26,8 @@ interface BarProps extends FormProps {
 
 function Plate(props: {
   index: number;
-  label: string;
+  /** when absent the plate is named by the texts it shows */
+  label?: string;
   testID: string;
   onPress: () => void;
   unit: (n: number) => number;
@@ -71,7 +72,6 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
     <>
       <Pressable
         accessibilityRole="none"
-        accessibilityLabel="bottom bar"
         testID="bottom-bar"
         onPress={model.touchOutside}
         style={[
@@ -79,13 +79,7 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
           { height: unit(BAR_HEIGHT), paddingLeft: unit(PLATE_LEFT), gap: unit(PLATE_GAP) },
         ]}
       >
-        <Plate
-          index={0}
-          label={user}
-          testID="plate-profile"
-          onPress={model.profile_press}
-          unit={unit}
-        >
+        <Plate index={0} testID="plate-profile" onPress={model.profile_press} unit={unit}>
           <Text style={[styles.caption, small]} numberOfLines={1}>
             {strings.hello}
           </Text>

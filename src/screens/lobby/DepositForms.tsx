@@ -36,7 +36,7 @@ function Tile(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.label}
+      accessibilityLabel={[props.label, ...props.captions].join(' ')}
       testID={props.testID}
       onPress={props.onPress}
       style={({ pressed }) => [

@@ -51,7 +51,6 @@ export function HomeScreen() {
     <PictureBox source={pictures.mainBkg} resizeMode="cover" style={styles.fill}>
       <Pressable
         accessibilityRole="none"
-        accessibilityLabel="lobby background"
         testID="lobby-background"
         onPress={model.touchOutside}
         style={StyleSheet.absoluteFill}

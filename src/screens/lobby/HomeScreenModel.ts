@@ -263,7 +263,8 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
 
   private applyLastDeposit(body: unknown): void {
     if (body === null) {
-      this.endWaiting({});
+      // the lobby's spinner holds off every touch: with a null game list too, nothing else clears it
+      this.endWaiting({ bLoading: false });
       return;
     }
     const paymentTypeId = wireNumber((body as LastDepositReply).paymentTypeId, 'paymentTypeId');

@@ -42,7 +42,7 @@ function IconButton(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.label}
+      accessibilityLabel={props.badge ? `${props.label} ${props.badge}` : props.label}
       testID={props.testID}
       onPress={props.onPress}
       style={({ pressed }) => [

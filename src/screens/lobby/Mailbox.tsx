@@ -66,8 +66,7 @@ export function Mailbox({ model, state, strings }: FormProps) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={String(item.subject)}
-        aria-selected={index === state.showMessageItem}
+        aria-current={index === state.showMessageItem}
         testID={`mail-${index}`}
         onPress={() => model.openMessage(index)}
         style={({ pressed }) => [{ height: rowHeight }, pressed && styles.pressed]}

@@ -83,7 +83,7 @@ export function ReadOnlyField({
   const control = useControlStyle();
   return (
     <Field label={label}>
-      <View style={[styles.readOnly, control]} accessibilityLabel={label} testID={testID}>
+      <View style={[styles.readOnly, control]} testID={testID}>
         <Text style={[styles.readOnlyText, { fontSize: control.fontSize }]} numberOfLines={1}>
           {value}
         </Text>

@@ -543,6 +543,7 @@ describe('version check', () => {
     ['a newer version', true, () => ok({ Version: '1.3.0', UrlAndroid: DOWNLOAD })],
     ['an empty version', false, () => ok({ Version: '', UrlAndroid: DOWNLOAD })],
     ['no version', false, () => ok({ UrlAndroid: DOWNLOAD })],
+    ['a version that is not a text', false, () => ok({ Version: 5, UrlAndroid: 11 })],
     ['a null reply', false, () => ok(null)],
     ['a failure', false, () => failed('unreachable')],
   ])('%s → update alert: %s', async (_name, alerted, reply) => {

@@ -11,8 +11,9 @@ export interface VersionReply {
  */
 export function needsUpdate(reply: unknown, currentVersion: string): boolean {
   if (typeof reply !== 'object' || reply === null) return false;
-  const version = textOf((reply as VersionReply).Version);
-  return version !== '' && version !== currentVersion;
+  // only a text is a version: a garbled reply must not lock the member out
+  const version = (reply as VersionReply).Version;
+  return typeof version === 'string' && version !== '' && version !== currentVersion;
 }
 
 export function downloadAddress(reply: unknown): string {

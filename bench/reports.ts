@@ -1,0 +1,233 @@
+// Reports: how soon a page of 20 rows is painted once its reply is in, and whether going
+// between the lobby and a report a hundred times leaves the JS heap larger.
+import type { CDPSession, Page } from 'playwright-core';
+
+import { runAlone, type BenchResult } from './goals';
+import { enterLobby, launchChromium, openPhone } from './phone';
+import { median, ms } from './stats';
+import { withWebSite, type WebSite } from './webSite';
+
+const PAINT_GOAL_MS = 50;
+const HEAP_GOAL_PERCENT = 5;
+const ROWS = 20;
+const PAGE_SWITCHES = 6;
+const CYCLES = 100;
+const WARM_UP_CYCLES = 3;
+const WAIT_MS = 10_000;
+const DAY = 86_400_000;
+
+interface Painted {
+  path: string;
+  rows: number;
+  ms: number;
+}
+
+/**
+ * In the page before the app starts: when the app has read a report reply's body, times until
+ * the frame after the one in which the list, changed since, holds 20 rows. Replies of fewer
+ * rows are noted and not timed.
+ */
+function watchReplies({ rowsWanted, waitMs }: { rowsWanted: number; waitMs: number }): void {
+  const w = window as unknown as { __painted: Painted[] };
+  w.__painted = [];
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await original(input, init);
+    const url = input instanceof Request ? input.url : String(input);
+    if (!url.includes('/Report/')) return response;
+    const read = response.text.bind(response);
+    response.text = async () => {
+      const text = await read();
+      const start = performance.now();
+      const body = JSON.parse(text) as Record<string, unknown>;
+      const list = [body.rows, body.getData, body.listItemTransfer].find(Array.isArray);
+      const rows = list ? list.length : 0;
+      const path = new URL(url).pathname;
+      if (rows < rowsWanted) {
+        w.__painted.push({ path, rows, ms: NaN });
+        return text;
+      }
+      let changed = false;
+      const observer = new MutationObserver(() => {
+        changed = true;
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () =>
+        w.__painted.push({ path, rows, ms: performance.now() - start });
+      const frame = () => {
+        const shown = document.querySelectorAll('[data-testid^="report-row-"]').length;
+        if (changed && shown >= rowsWanted) {
+          observer.disconnect();
+          // the next task runs once this frame is painted
+          channel.port2.postMessage(null);
+        } else if (performance.now() - start > waitMs) {
+          observer.disconnect();
+          w.__painted.push({ path, rows, ms: Infinity });
+        } else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      return text;
+    };
+    return response;
+  };
+}
+
+const painted = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __painted: Painted[] }).__painted);
+
+async function waitForReplies(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __painted: Painted[] }).__painted.length >= n,
+    count,
+    { timeout: WAIT_MS },
+  );
+}
+
+async function openReport(page: Page, entry: string): Promise<void> {
+  if (!(await page.getByTestId('report-menu').isVisible())) {
+    await page.getByTestId('plate-report').click();
+  }
+  await page.getByTestId(`report-${entry}`).click();
+  await page.getByTestId('report-list').waitFor();
+}
+
+async function backToLobby(page: Page): Promise<void> {
+  await page.getByTestId('account-exit').click();
+  await page.getByTestId('plate-report').waitFor();
+}
+
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** A month of rows, then back and forth between pages 2 and 1: every reply is a full page. */
+async function timePages(page: Page, entry: string): Promise<void> {
+  const opened = (await painted(page)).length;
+  await openReport(page, entry);
+  // the opening reply (today's rows) first, so it is not mistaken for the month's
+  await waitForReplies(page, opened + 1);
+  const before = (await painted(page)).length;
+  await page.getByTestId('report-from').click();
+  await page.getByTestId('report-from-picker').fill(isoDay(new Date(Date.now() - 29 * DAY)));
+  await page.getByTestId('report-from-picker-confirm').click();
+  await waitForReplies(page, before + 1);
+  for (let i = 0; i < PAGE_SWITCHES; i += 1) {
+    const done = (await painted(page)).length;
+    await page.getByTestId('report-page').selectOption(i % 2 === 0 ? '2' : '1');
+    await waitForReplies(page, done + 1);
+  }
+  await backToLobby(page);
+}
+
+/** V8's optimising tiers off: the machine code they keep adding to the heap is no leak. */
+const NO_JIT = ['--js-flags=--no-opt --no-maglev --no-sparkplug'];
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 2; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
+  if (!used) throw new Error('no JSHeapUsedSize metric');
+  return used.value;
+}
+
+async function reportCycle(page: Page): Promise<void> {
+  await openReport(page, 'transaction');
+  await page
+    .locator('[data-testid="report-row-1"], [data-testid="report-empty"]')
+    .first()
+    .waitFor();
+  await backToLobby(page);
+}
+
+interface PaintTimes {
+  times: number[];
+  byReport: string[];
+}
+
+async function measurePaint(origin: string): Promise<PaintTimes> {
+  const browser = await launchChromium();
+  try {
+    const { context, page } = await openPhone(browser, origin);
+    await context.addInitScript(watchReplies, { rowsWanted: ROWS, waitMs: WAIT_MS });
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await enterLobby(page);
+    for (const entry of ['transaction', 'balance-order']) await timePages(page, entry);
+    const timed = (await painted(page)).filter((item) => item.rows >= ROWS);
+    const byReport = ['/Report/transreport', '/Report/balanceorder'].map((path) => {
+      const own = timed.filter((item) => item.path === path).map((item) => item.ms);
+      return `${path}: median ${ms(median(own))}, max ${ms(Math.max(...own))}, ${own.length} replies`;
+    });
+    return { times: timed.map((item) => item.ms), byReport };
+  } finally {
+    await browser.close();
+  }
+}
+
+interface HeapGrowth {
+  before: number;
+  after: number;
+  seconds: number;
+}
+
+async function measureHeap(origin: string, args: string[]): Promise<HeapGrowth> {
+  const browser = await launchChromium(args);
+  try {
+    const { context, page } = await openPhone(browser, origin);
+    await enterLobby(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    // first visits compile code and fill caches once; only what stays after that counts
+    for (let i = 0; i < WARM_UP_CYCLES; i += 1) await reportCycle(page);
+    const before = await heapUsed(cdp);
+    const started = Date.now();
+    for (let i = 0; i < CYCLES; i += 1) await reportCycle(page);
+    const seconds = (Date.now() - started) / 1000;
+    return { before, after: await heapUsed(cdp), seconds };
+  } finally {
+    await browser.close();
+  }
+}
+
+const growth = ({ before, after }: HeapGrowth) => ((after - before) / before) * 100;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const heapLine = (label: string, heap: HeapGrowth) =>
+  `${label}: ${mb(heap.before)} → ${mb(heap.after)} (${growth(heap).toFixed(1)} %, ` +
+  `${heap.seconds.toFixed(1)} s)`;
+
+export async function measureReports(given?: WebSite): Promise<BenchResult> {
+  return withWebSite(given, async (web) => {
+    const paint = await measurePaint(web.origin);
+    const heap = await measureHeap(web.origin, NO_JIT);
+    const withJit = await measureHeap(web.origin, []);
+    return {
+      name: 'Reports',
+      lines: [
+        `report reply → ${ROWS} rows painted, ${paint.times.length} full pages: ` +
+          `median ${ms(median(paint.times))}, max ${ms(Math.max(...paint.times))}`,
+        ...paint.byReport,
+        `lobby ↔ transaction report × ${CYCLES} after ${WARM_UP_CYCLES} warm-up rounds, ` +
+          `JS heap after forced GC:`,
+        heapLine('  optimising JIT off (the goal figure)', heap),
+        heapLine('  JIT on, for reference (adds compiled code)', withJit),
+      ],
+      goals: [
+        {
+          label: `report reply → ${ROWS} rows painted (median)`,
+          value: median(paint.times),
+          unit: 'ms',
+          goal: PAINT_GOAL_MS,
+          kind: 'max',
+        },
+        {
+          label: `JS heap growth, lobby ↔ report × ${CYCLES}`,
+          value: growth(heap),
+          unit: '%',
+          goal: HEAP_GOAL_PERCENT,
+          kind: 'max',
+        },
+      ],
+    };
+  });
+}
+
+if (require.main === module) runAlone(() => measureReports());

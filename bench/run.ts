@@ -1,0 +1,50 @@
+// `npm run bench`: every benchmark in turn on one web build and stand-in, then a summary.
+import { measureBundle } from './bundle';
+import { printResult, summaryTable, type BenchResult } from './goals';
+import { measureLighthouse } from './lighthouse';
+import { measureReports } from './reports';
+import { measureSignIn } from './signIn';
+import { measureStandIn } from './standIn';
+import { startWebSite, type WebSite } from './webSite';
+
+const BENCHMARKS: [string, (web: WebSite) => Promise<BenchResult>][] = [
+  ['web build size', (web) => measureBundle(web.webRoot)],
+  ['Lighthouse', measureLighthouse],
+  ['sign-in → lobby', measureSignIn],
+  ['reports', measureReports],
+  ['stand-in throughput', () => measureStandIn()],
+];
+
+async function main(): Promise<number> {
+  const started = new Date();
+  console.log(`npm run bench, ${started.toISOString()}`);
+  const web = await startWebSite();
+  const results: BenchResult[] = [];
+  const failures: string[] = [];
+  try {
+    for (const [name, measure] of BENCHMARKS) {
+      try {
+        const result = await measure(web);
+        printResult(result);
+        results.push(result);
+      } catch (error) {
+        console.error(`\n== ${name} could not run:`, error);
+        failures.push(name);
+      }
+    }
+  } finally {
+    await web.close();
+  }
+  console.log(`\n== Summary (${((Date.now() - started.getTime()) / 60000).toFixed(1)} min)`);
+  console.log(summaryTable(results));
+  if (failures.length > 0) console.log(`not run: ${failures.join(', ')}`);
+  return failures.length > 0 ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,175 @@
+// Sign-in press → lobby shown, with every reply of the stand-in held back 100 ms. The flow needs
+// three replies one after another (login, time, kick-out check), so it cannot beat
+// 3 × (100 ms + a bare round trip); the ratio to that says what the app adds on top.
+import type { Browser, Page } from 'playwright-core';
+
+import { originSettings } from '../scripts/originSettings';
+import { resolveSettings } from '../src/app/settings';
+import { runAlone, type BenchResult } from './goals';
+import { fillLoginForm, launchChromium, openPhone } from './phone';
+import { median, ms } from './stats';
+import { control, withWebSite, type WebSite } from './webSite';
+
+const DELAY_MS = 100;
+const BARE_RUNS = 3;
+const DELAYED_RUNS = 7;
+const GOAL_RATIO = 1.15;
+const WAIT_MS = 20_000;
+
+interface Timing {
+  flow: number;
+  /** login, time and kick-out check, each from its request to its reply's last byte */
+  calls: number[];
+  /** the app's own time: before the login request, between each reply and the next request,
+   * and from the last reply to the lobby painted */
+  gaps: number[];
+}
+
+interface Shown {
+  pressed: number;
+  shown: number;
+}
+
+/**
+ * Arms the page: the press is the sign-in button's pointer release, the end the paint of the
+ * first frame in which the lobby's name plate is laid out and visible.
+ */
+async function armTimer(page: Page): Promise<void> {
+  await page.evaluate((waitMs) => {
+    const w = window as unknown as { __signIn?: Promise<Shown> };
+    w.__signIn = new Promise<Shown>((resolve, reject) => {
+      const button = document.querySelector('[data-testid="login-submit"]');
+      let pressed = -1;
+      const onRelease = (event: Event) => {
+        if (pressed < 0 && event.target instanceof Node && button?.contains(event.target)) {
+          pressed = event.timeStamp;
+        }
+      };
+      window.addEventListener('pointerup', onRelease, true);
+      window.addEventListener('click', onRelease, true);
+      const started = performance.now();
+      const frame = () => {
+        const plate = document.querySelector('[data-testid="lobby-user"]');
+        const visible =
+          plate instanceof HTMLElement &&
+          plate.textContent !== '' &&
+          plate.getBoundingClientRect().width > 0 &&
+          plate.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        if (pressed >= 0 && visible) {
+          // the next task runs once this frame is painted
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve({ pressed, shown: performance.now() });
+          channel.port2.postMessage(null);
+        } else if (performance.now() - started > waitMs)
+          reject(new Error('the lobby never showed'));
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  }, WAIT_MS);
+}
+
+interface Span {
+  start: number;
+  end: number;
+}
+
+/** Each call's first request after the press, from its start to its reply's last byte. */
+async function callSpans(page: Page, urls: string[], after: number): Promise<Span[]> {
+  return page.evaluate(
+    ({ urls, after }) =>
+      urls.map((url) => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((item) => item.name.startsWith(url) && item.startTime >= after);
+        if (!entry) throw new Error(`no request to ${url} after the press`);
+        return { start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd };
+      }),
+    { urls, after },
+  );
+}
+
+async function signInOnce(
+  browser: Browser,
+  origin: string,
+  delayMs: number,
+  urls: string[],
+): Promise<Timing> {
+  await control(origin, 'delay', { ms: 0 });
+  const { context, page } = await openPhone(browser, origin);
+  try {
+    await fillLoginForm(page);
+    await armTimer(page);
+    await control(origin, 'delay', { ms: delayMs });
+    await page.getByTestId('login-submit').tap();
+    const { pressed, shown } = await page.evaluate(
+      () => (window as unknown as { __signIn: Promise<Shown> }).__signIn,
+    );
+    const spans = await callSpans(page, urls, pressed);
+    const edges = [pressed, ...spans.flatMap((span) => [span.start, span.end]), shown];
+    const gaps = [0, 1, 2, 3].map((i) => edges[2 * i + 1] - edges[2 * i]);
+    return { flow: shown - pressed, calls: spans.map((span) => span.end - span.start), gaps };
+  } finally {
+    await control(origin, 'delay', { ms: 0 });
+    await context.close();
+  }
+}
+
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+
+export async function measureSignIn(given?: WebSite): Promise<BenchResult> {
+  return withWebSite(given, async (web) => {
+    const settings = resolveSettings(originSettings(web.origin));
+    const urls = [
+      `${settings.API_LINK}Account/login`,
+      settings.TIME_SERVICE_HK,
+      `${settings.API_LINK}Account/kickout`,
+    ];
+    const browser = await launchChromium();
+    try {
+      const bare: Timing[] = [];
+      for (let i = 0; i < BARE_RUNS; i += 1)
+        bare.push(await signInOnce(browser, web.origin, 0, urls));
+      const delayed: Timing[] = [];
+      for (let i = 0; i < DELAYED_RUNS; i += 1) {
+        delayed.push(await signInOnce(browser, web.origin, DELAY_MS, urls));
+      }
+      const roundTrip = median(bare.map((run) => sum(run.calls) / run.calls.length));
+      const bound = 3 * (DELAY_MS + roundTrip);
+      const ratios = delayed.map((run) => run.flow / bound);
+      const callMedian = (i: number) => ms(median(delayed.map((run) => run.calls[i])));
+      const gapMedian = (i: number) => ms(median(delayed.map((run) => run.gaps[i])));
+      const lines = [
+        `bare round trip (mean of the three calls with no delay, median of ${BARE_RUNS} runs): ` +
+          `${ms(roundTrip)}; ` +
+          `sign-in → lobby with no delay: ${ms(median(bare.map((run) => run.flow)))}`,
+        `with ${DELAY_MS} ms per reply, ${DELAYED_RUNS} runs: ` +
+          delayed.map((run) => run.flow.toFixed(0)).join(', ') +
+          ` ms; median ${ms(median(delayed.map((run) => run.flow)))}`,
+        `floor 3 × (${DELAY_MS} ms + ${roundTrip.toFixed(1)} ms) = ${ms(bound)}; ` +
+          `calls: login ${callMedian(0)}, time ${callMedian(1)}, kick-out check ${callMedian(2)}`,
+        `the app's own share (medians): press → login sent ${gapMedian(0)}, ` +
+          `login reply → time sent ${gapMedian(1)}, time reply → kick-out sent ${gapMedian(2)}, ` +
+          `kick-out reply → lobby painted ${gapMedian(3)}`,
+      ];
+      return {
+        name: `Sign-in → lobby, ${DELAY_MS} ms per reply`,
+        lines,
+        goals: [
+          {
+            label: 'sign-in → lobby ÷ 3 round trips',
+            value: median(ratios),
+            unit: '',
+            goal: GOAL_RATIO,
+            kind: 'max',
+            digits: 2,
+          },
+        ],
+      };
+    } finally {
+      await browser.close();
+    }
+  });
+}
+
+if (require.main === module) runAlone(() => measureSignIn());

@@ -1,0 +1,299 @@
+// A newcomer's whole day on a landscape phone, from the first start to the end of the session,
+// with a screenshot of each main screen for the documentation.
+import assert from 'node:assert/strict';
+import { after, test, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { control } from './browser';
+import {
+  addAndChooseBank,
+  alertWith,
+  Browsers,
+  closeAlert,
+  exitPage,
+  fillSignUp,
+  frameWhere,
+  leaveGame,
+  noOverlay,
+  openPanel,
+  openReport,
+  PREFIX,
+  sendSignUp,
+  shoot,
+  signIn,
+  text,
+  uniqueName,
+  type Member,
+} from './steps';
+
+interface Email {
+  username: string;
+  contentType: string;
+}
+
+interface LoggedRequest {
+  url: string;
+}
+
+const browsers = new Browsers();
+after(() => browsers.closeAll());
+
+/** Runs one step of the day as a subtest; once a step fails, the later ones are skipped. */
+function stepper(t: TestContext) {
+  let broken = false;
+  return async (name: string, body: () => Promise<void>) => {
+    await t.test(name, { skip: broken && 'an earlier step failed' }, async () => {
+      try {
+        await body();
+      } catch (error) {
+        broken = true;
+        throw error;
+      }
+    });
+  };
+}
+
+const amountIn = (label: string) => Number(/(-?\d+)\s*VND/.exec(label)?.[1]);
+
+async function lobbyShown(page: Page): Promise<void> {
+  await page.getByTestId('plate-report').waitFor();
+  await page.getByTestId('game-page').waitFor({ state: 'detached' });
+}
+
+test("a newcomer's day, from the first start to the kick-out and the maintenance window", async (t) => {
+  const { page, errors } = await browsers.open();
+  const step = stepper(t);
+  const member: Member = { user: uniqueName('day'), pass: 'sunrise7' };
+  const memberId = PREFIX + member.user;
+
+  await step('the first start speaks Vietnamese', async () => {
+    await page.getByTestId('landing-login').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('landing-login').innerText(), text('login', 'vn'));
+    assert.equal(await page.getByTestId('landing-register').innerText(), text('register', 'vn'));
+  });
+
+  await step('the member switches to English', async () => {
+    await page.getByTestId('lang-en').click();
+    await page
+      .getByTestId('landing-login')
+      .filter({ hasText: text('login', 'en') })
+      .waitFor();
+    assert.equal(await page.getByTestId('landing-register').innerText(), text('register', 'en'));
+    await shoot(page, 'login');
+  });
+
+  await step('signs up under a name of their own', async () => {
+    await fillSignUp(page, member);
+    await shoot(page, 'register');
+    await sendSignUp(page, member, 'en');
+  });
+
+  await step('signs in and is welcomed with the invitation to deposit, once', async () => {
+    await page.getByTestId('login-submit').click();
+    const welcome = await alertWith(page, text('pleaseDeposit', 'en'), 20000);
+    assert.match(await welcome.innerText(), new RegExp(text('wellcomeScrollText', 'en')));
+    await welcome.getByTestId('alert-button-0').click();
+    // a member without a bank account is told so by every new lobby
+    const noBank = await closeAlert(page, 'NoBankAccount');
+    assert.equal(noBank, `${text('addBankFailed', 'en')}\n${text('errorCode', 'en')}NoBankAccount`);
+    assert.equal(await page.getByTestId('lobby-user').innerText(), member.user);
+    await page.getByTestId('lobby-balance').filter({ hasText: '0 VND' }).waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="game-0"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+    await page.getByTestId('mail-badge').filter({ hasText: '1' }).waitFor();
+    await shoot(page, 'lobby');
+  });
+
+  await step('makes a first deposit by bank transfer', async () => {
+    await openPanel(page);
+    await page.getByTestId('deposit-bank').click();
+    await page.getByTestId('tbDepositBank_amount').fill('300000');
+    await page.getByTestId('tbDepositBank_soButToan').fill('FT26041877');
+    await page.getByTestId('tbDepositBank_accountName').fill('PHAM MINH KHOA');
+    await page.getByTestId('tbDepositBank_accountNumber').fill('0071000123456');
+    await shoot(page, 'deposit');
+    await control('requests/clear', {});
+    await page.getByTestId('panel-main').click();
+    await closeAlert(page, text('depositSuccessful', 'en'));
+    // the chooser is back, and the form was sent after moving all funds to the main wallet
+    await page.getByTestId('deposit-bank').waitFor();
+    const log = (await control('requests')) as LoggedRequest[];
+    const paths = log.map((item) => new URL(item.url, 'http://x').pathname);
+    const fundAll = paths.indexOf('/Transfer/Fund_Transfer_All');
+    assert.ok(fundAll >= 0 && fundAll < paths.indexOf('/Transfer/manual_deposit'));
+    const emails = (await control('emails')) as Email[];
+    assert.ok(
+      emails.some((mail) => mail.username === memberId && mail.contentType === 'Deposit'),
+      'the deposit notice went out',
+    );
+    await page.getByTestId('panel-close').click();
+    await page.getByTestId('deposit-panel').waitFor({ state: 'detached' });
+    // the cashier approves it, so the day goes on with real money
+    assert.deepEqual(await control('approve', { memberId }), { ok: true, approved: 1 });
+  });
+
+  await step('plays Reefblaster and comes back to the lobby', async () => {
+    await page.getByRole('button', { name: 'Reefblaster', exact: true }).click();
+    const game = await frameWhere(page, (url) => url.includes('/integrate/play'));
+    assert.match(game.url(), /lang=en-US/);
+    await game.locator('#game').waitFor();
+    assert.match(await game.locator('#session').innerText(), new RegExp(`of ${memberId}`, 'i'));
+    await shoot(page, 'game');
+    await leaveGame(page, 'en');
+    await lobbyShown(page);
+  });
+
+  await step('moves 50 000 VND from the main wallet to Wyrmtide', async () => {
+    await page.getByTestId('plate-transfer').click();
+    const wyrmtide = page.getByTestId('wallet-1004');
+    await wyrmtide.waitFor({ timeout: 15000 });
+    await noOverlay(page);
+    assert.match(await wyrmtide.innerText(), /^Wyrmtide/);
+    assert.equal(amountIn(await page.getByTestId('transfer-total').innerText()), 300000);
+    await wyrmtide.click();
+    await page.getByTestId('tbTransfer_amount').fill('50000');
+    await shoot(page, 'transfer');
+    await page.getByTestId('transfer-fund').click();
+    await closeAlert(page, text('fundSucceed', 'en'));
+    await noOverlay(page);
+    // the money left the main wallet and the game wallet holds it
+    assert.equal(amountIn(await page.getByTestId('transfer-total').innerText()), 250000);
+    await wyrmtide.getByTestId('wallet-balance').filter({ hasText: '50000' }).waitFor();
+    await exitPage(page);
+  });
+
+  await step('adds a bank account and asks for a withdraw before any play', async () => {
+    await openPanel(page);
+    // the withdraw tab checks the last deposit again: the pending one counts
+    await page.getByTestId('tab-withdraw').click();
+    await page.getByTestId('withdraw-heading').filter({ hasText: '(1:1000)' }).waitFor();
+    const accountNo = `19${Date.now().toString().slice(-9)}`;
+    await addAndChooseBank(page, accountNo, 'en');
+    await page.getByTestId('tbWithdraw_amount').fill('100000');
+    await page.getByTestId('tbWithdraw_password').fill(member.pass);
+    await shoot(page, 'withdraw');
+    await page.getByTestId('panel-main').click();
+    // the deposit has not been played through once yet
+    const refusal = await closeAlert(page, text('InvalidUnder1xWager_1', 'en'));
+    assert.equal(
+      refusal,
+      `${text('InvalidUnder1xWager_1', 'en')}\n${text('errorCode', 'en')}InvalidUnder1xWager_1`,
+    );
+    // the form keeps what was typed
+    assert.equal(await page.getByTestId('tbWithdraw_amount').inputValue(), '100000');
+    await page.getByTestId('panel-close').click();
+    await page.getByTestId('deposit-panel').waitFor({ state: 'detached' });
+  });
+
+  await step('reads the welcome mail', async () => {
+    await page.getByTestId('lobby-mailbox').click();
+    const row = page.getByTestId('mail-0');
+    await row.getByLabel('unread', { exact: true }).waitFor();
+    await shoot(page, 'mailbox');
+    await row.click();
+    await page.getByTestId('mail-open').filter({ hasText: 'Phạm Minh Khoa' }).waitFor();
+    await page.getByTestId('mail-badge').waitFor({ state: 'detached' });
+    await row.getByLabel('read', { exact: true }).waitFor();
+    await page.getByTestId('mail-open-close').click();
+    await page.getByTestId('mailbox-close').click();
+    await page.getByTestId('mailbox').waitFor({ state: 'detached' });
+  });
+
+  await step('opens every report', async () => {
+    const reports = [
+      ['transaction', 'report-transaction', text('transactionReport', 'en')],
+      ['transfer', 'report-transfer', text('transferReport', 'en')],
+      ['balance-order', 'report-balance-order', text('balanceOrderReport', 'en')],
+    ] as const;
+    for (const [entry, shot, title] of reports) {
+      await openReport(page, entry);
+      assert.equal(
+        (await page.getByTestId('account-title').innerText()).toUpperCase(),
+        title.toUpperCase(),
+      );
+      if (entry === 'transaction') {
+        // no bet yet
+        await page.getByTestId('report-empty').waitFor();
+      } else {
+        // today's approved bank deposit, in the transfers and in the statement
+        await page
+          .getByTestId(/^report-row-\d+$/)
+          .filter({ hasText: '300000' })
+          .first()
+          .waitFor();
+      }
+      await noOverlay(page);
+      await shoot(page, shot);
+      await exitPage(page);
+    }
+  });
+
+  await step('looks at the profile and picks an avatar', async () => {
+    await page.getByTestId('plate-profile').click();
+    await noOverlay(page);
+    await page
+      .getByTestId('profile-userName')
+      .filter({ hasText: member.user.toUpperCase() })
+      .waitFor();
+    await page.getByTestId('profile-fullName').filter({ hasText: 'PHẠM MINH KHOA' }).waitFor();
+    await page.getByTestId('profile-avatar').click();
+    await page.getByTestId('avatar-list').waitFor();
+    await page.getByTestId('avatar-5').click();
+    await page.getByTestId('profile-avatar-5').waitFor();
+    await shoot(page, 'profile');
+    await exitPage(page);
+    const picture = await page.getByTestId('lobby-avatar-picture').evaluate((n) => n.outerHTML);
+    assert.match(picture, /avatar\/5[.@]/);
+  });
+
+  await step('asks the support chat', async () => {
+    await page.getByTestId('lobby-support').click();
+    const frame = page.getByTestId('support-page');
+    await frame.waitFor();
+    assert.match((await frame.getAttribute('src')) ?? '', /locale=en$/);
+    await page.frameLocator('[data-testid="support-page"]').getByText('Live chat — en').waitFor();
+    await shoot(page, 'support');
+    await page.getByTestId('support-back').click();
+    await lobbyShown(page);
+  });
+
+  await step('signs out', async () => {
+    await page.getByTestId('lobby-sign-in').click();
+    await page.getByTestId('login-username').waitFor();
+    assert.equal(await page.getByTestId('lobby-user').count(), 0);
+  });
+
+  await step('is signed out when the session is ended elsewhere', async () => {
+    const banks = page.waitForResponse((r) => r.url().includes('get_all_account_bank_member'));
+    await signIn(page, member);
+    await page.getByTestId('lobby-user').waitFor({ timeout: 20000 });
+    await banks;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    // the welcome came once, and the member now holds an account: no alert this time
+    assert.equal(await page.getByTestId('alert').count(), 0);
+    assert.deepEqual(await control('kick', { memberId }), { ok: true });
+    // the session monitor asks every ten seconds
+    await closeAlert(page, text('kickout', 'en'));
+    await page.getByTestId('login-username').waitFor();
+    assert.equal(await page.getByTestId('lobby-user').count(), 0);
+  });
+
+  await step('cannot stay in during the Tuesday maintenance window', async () => {
+    // Tuesday 22 December 2026, 10:30 in Hong Kong
+    await control('clock', { iso: '2026-12-22T02:30:00.000Z' });
+    try {
+      await signIn(page, member);
+      const message = await closeAlert(page, text('maintenance', 'en').slice(0, 20));
+      assert.match(message, /11:58 22\/12\/2026/);
+      await page.getByTestId('login-username').waitFor();
+      assert.equal(await page.getByTestId('lobby-user').count(), 0);
+    } finally {
+      await control('clock', { reset: true });
+    }
+  });
+
+  assert.deepEqual(errors, [], 'no uncaught error or console error all day');
+});
