@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
+import { finishWebBuild } from './finishWebBuild';
+
 /** Exports the browser build; `env` overrides deployment settings for this build only. */
 export function buildWeb(
   outDir: string,
@@ -22,5 +24,6 @@ export function buildWeb(
     },
   });
   if (result.status !== 0) throw new Error(`web build failed (${String(result.status)})`);
+  finishWebBuild(outDir);
   console.log(`web build in ${((Date.now() - started) / 1000).toFixed(1)} s → ${outDir}`);
 }

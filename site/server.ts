@@ -114,7 +114,13 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
   if (webRoot && existsSync(webRoot)) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+    // the build ships gzip and brotli copies of its text files; they go out as they are
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: true,
+      preCompressed: true,
+    });
   }
   app.setNotFoundHandler(async (request, reply) => {
     if (webRoot && request.method === 'GET' && accepts(request.headers.accept, 'text/html')) {
