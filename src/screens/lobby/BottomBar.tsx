@@ -11,7 +11,7 @@ import { PictureBox } from './PictureBox';
 /** Sizes in design units, scaled so that 1920 of them span the screen's long side. */
 export const BAR_HEIGHT = 148;
 const AVATAR = 210;
-const PLATE_LEFT = 270;
+const PLATE_LEFT = 350;
 const PLATE_GAP = 18;
 const PLATE_WIDTH = (1920 - PLATE_LEFT - 24 - PLATE_GAP * 3) / 4;
 const PLATE_HEIGHT = (PLATE_WIDTH * 120) / 380;
