@@ -4,6 +4,7 @@ import { services } from '../../app/services';
 import { useModel } from '../useModel';
 import type { BalanceOrderRow } from './balanceOrderRows';
 import { BALANCE_ORDER_DATE_LIMITS, ReportBalanceOrderModel } from './ReportBalanceOrderModel';
+import { periodFooter } from './ReportFooter';
 import { ReportPage } from './ReportPage';
 import type { Column } from './rowLayout';
 
@@ -41,14 +42,7 @@ export function ReportBalanceOrder() {
       onExit={deps.stack.goBack}
       table={{ columns, rows: state.rows, emptyText: strings.noRecord }}
       footer={{
-        fromLabel: strings.fromDate,
-        toLabel: strings.toDate,
-        confirmLabel: strings.ok,
-        fromDate: state.fromDate,
-        toDate: state.toDate,
-        limits: BALANCE_ORDER_DATE_LIMITS,
-        onFromDate: (day) => model.setFromDate(day),
-        onToDate: (day) => model.setToDate(day),
+        ...periodFooter(strings, model, state, BALANCE_ORDER_DATE_LIMITS),
         page: {
           label: strings.page,
           pickerLabel: strings.selectPage,

@@ -6,7 +6,8 @@ import type { PageNo } from '../../api/reportCalls';
 import { DatePicker } from '../../platform/DatePicker';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
-import type { DateLimits } from './DatedReport';
+import type { StringManager } from '../../i18n/StringManager';
+import type { DateLimits, DatedState } from './DatedReport';
 import type { PageEntry } from './paging';
 
 // A to-date picker with no latest day still needs an end for the control.
@@ -77,6 +78,25 @@ export interface ReportFooterProps {
   onFromDate: (day: Date) => void;
   onToDate: (day: Date) => void;
   page?: PageControl;
+}
+
+/** The footer's two dates, alike in every report. */
+export function periodFooter(
+  strings: StringManager,
+  report: { setFromDate(day: Date): void; setToDate(day: Date): void },
+  state: DatedState,
+  limits: DateLimits,
+): ReportFooterProps {
+  return {
+    fromLabel: strings.fromDate,
+    toLabel: strings.toDate,
+    confirmLabel: strings.ok,
+    fromDate: state.fromDate,
+    toDate: state.toDate,
+    limits,
+    onFromDate: (day) => report.setFromDate(day),
+    onToDate: (day) => report.setToDate(day),
+  };
 }
 
 /** Date pickers (and, for the paged reports, the page picker) side by side. */

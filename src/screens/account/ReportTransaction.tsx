@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { services } from '../../app/services';
 import { useModel } from '../useModel';
+import { periodFooter } from './ReportFooter';
 import { ReportPage } from './ReportPage';
 import { CELL_YELLOW } from './reportText';
 import { ReportTransactionModel, TRANSACTION_DATE_LIMITS } from './ReportTransactionModel';
@@ -42,14 +43,7 @@ export function ReportTransaction() {
       onExit={deps.stack.goBack}
       table={{ columns, rows: state.rows, emptyText: strings.noRecord }}
       footer={{
-        fromLabel: strings.fromDate,
-        toLabel: strings.toDate,
-        confirmLabel: strings.ok,
-        fromDate: state.fromDate,
-        toDate: state.toDate,
-        limits: TRANSACTION_DATE_LIMITS,
-        onFromDate: (day) => model.setFromDate(day),
-        onToDate: (day) => model.setToDate(day),
+        ...periodFooter(strings, model, state, TRANSACTION_DATE_LIMITS),
         page: {
           label: strings.page,
           pickerLabel: strings.selectPage,

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { services } from '../../app/services';
 import { useModel } from '../useModel';
+import { periodFooter } from './ReportFooter';
 import { ReportPage } from './ReportPage';
 import { CELL_YELLOW } from './reportText';
 import { ReportTransferModel, TRANSFER_DATE_LIMITS } from './ReportTransferModel';
@@ -43,14 +44,7 @@ export function ReportTransfer() {
       onExit={deps.stack.goBack}
       table={{ columns, rows: state.rows, cellScale: 0.8, emptyText: strings.noRecord }}
       footer={{
-        fromLabel: strings.fromDate,
-        toLabel: strings.toDate,
-        confirmLabel: strings.ok,
-        fromDate: state.fromDate,
-        toDate: state.toDate,
-        limits: TRANSFER_DATE_LIMITS,
-        onFromDate: (day) => model.setFromDate(day),
-        onToDate: (day) => model.setToDate(day),
+        ...periodFooter(strings, model, state, TRANSFER_DATE_LIMITS),
       }}
     />
   );
