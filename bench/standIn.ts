@@ -13,7 +13,7 @@ import { resolveSettings } from '../src/app/settings';
 import { StringManager } from '../src/i18n/StringManager';
 import { runAlone, type BenchResult } from './goals';
 import { percentile } from './stats';
-import { freePort } from './webSite';
+import { freePort } from '../scripts/webSite';
 
 const CLIENTS = 50;
 const MAX_REQUESTS = 2000;

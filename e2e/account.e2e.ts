@@ -10,6 +10,7 @@ import { SiteHttp } from '../src/api/http';
 import type { RequestSource } from '../src/api/context';
 import { originSettings } from '../scripts/originSettings';
 import { openApp, ORIGIN, type Session } from './browser';
+import { closeAlert, noOverlay } from './steps';
 
 const DEMO = { user: 'demo88', pass: 'zelvora1' };
 const SECOND = { user: 'demo99', pass: 'zelvora1' };
@@ -81,17 +82,6 @@ async function signedIn(t: TestContext, page: Page, member = DEMO): Promise<bool
   if (await enterLobby(page, member)) return true;
   t.todo(LOBBY_MISSING);
   return false;
-}
-
-async function closeAlert(page: Page, text: string): Promise<void> {
-  const alert = page.getByTestId('alert').filter({ hasText: text });
-  await alert.waitFor({ timeout: 15000 });
-  await alert.getByTestId('alert-button-0').click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-async function noOverlay(page: Page): Promise<void> {
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 /** The avatar number a picture element shows, read from its asset address. */

@@ -9,6 +9,7 @@ import { SiteHttp } from '../src/api/http';
 import { createSiteApi } from '../src/api/SiteApi';
 import { resolveSettings } from '../src/app/settings';
 import { control, openApp, ORIGIN, type Session } from './browser';
+import { closeAlert, openPanel } from './steps';
 
 const DEMO = { user: 'demo88', pass: 'zelvora1' };
 const GAMES = ['Starpaw', 'Reefblaster', 'Troopstrike', 'Wyrmtide', 'Netstorm'];
@@ -46,16 +47,6 @@ async function signIn(page: Page, member: { user: string; pass: string }, langua
   await page.getByTestId('login-password').fill(member.pass);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('lobby-user').waitFor({ timeout: 20000 });
-}
-
-/** Waits for an alert holding `text`, returns its message and presses its first button. */
-async function closeAlert(page: Page, text: string): Promise<string> {
-  const alert = page.getByTestId('alert').filter({ hasText: text });
-  await alert.waitFor({ timeout: 15000 });
-  const message = await alert.getByTestId('alert-message').innerText();
-  await alert.getByTestId('alert-button-0').click();
-  await alert.waitFor({ state: 'detached' });
-  return message;
 }
 
 /** A member without accounts is told so by every new lobby; closes that notice when it comes. */
@@ -112,11 +103,6 @@ async function newMember(): Promise<{ user: string; pass: string }> {
   });
   assert.ok(result.ok && (result.body as { errorMessage?: string }).errorMessage === '');
   return { user, pass: 'secret1' };
-}
-
-async function openPanel(page: Page) {
-  await page.getByTestId('plate-balance').click();
-  await page.getByTestId('deposit-panel').waitFor();
 }
 
 /** Registers an account on the add-bank form and chooses it on the withdraw form that follows. */

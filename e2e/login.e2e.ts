@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, openApp, ORIGIN, type Session } from './browser';
+import { closeAlert } from './steps';
 
 const DEMO = { user: 'demo88', pass: 'zelvora1' };
 const SECOND = { user: 'demo99', pass: 'zelvora1' };
@@ -48,12 +49,6 @@ async function signIn(page: Page, member: { user: string; pass: string }, rememb
   const box = page.getByRole('checkbox', { name: 'Ghi nhớ' });
   if ((await box.getAttribute('aria-checked')) !== String(remember)) await box.click();
   await page.getByTestId('login-submit').click();
-}
-
-async function closeAlert(page: Page, text: string) {
-  const alert = page.getByTestId('alert');
-  await alert.filter({ hasText: text }).waitFor({ timeout: 15000 });
-  await alert.getByTestId('alert-button-0').click();
 }
 
 test('the demo member signs in and reaches the lobby', async () => {
