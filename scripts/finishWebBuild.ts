@@ -31,7 +31,7 @@ export function finishWebBuild(outDir: string): void {
     if (!html.includes(hint)) html = html.replace('</head>', `${hint}</head>`);
   }
   writeFileSync(indexPath, html);
-  for (const path of files(outDir)) {
+  for (const path of all) {
     if (!COMPRESSIBLE.test(path)) continue;
     const data = readFileSync(path);
     writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
