@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -15,7 +15,12 @@ function mayLoad(request: ShouldStartLoadRequest): boolean {
   return false;
 }
 
-export function WebPage({ uri, onNavigation, testID, accessibilityLabel }: WebPageProps) {
+export function WebPage({
+  uri,
+  onNavigation,
+  testID,
+  accessibilityLabel,
+}: WebPageProps): ReactElement | null {
   const allowed = isWebAddress(uri);
   useEffect(() => {
     if (!allowed && uri !== '') devLog(REFUSED_ADDRESS_LOG);
@@ -26,7 +31,7 @@ export function WebPage({ uri, onNavigation, testID, accessibilityLabel }: WebPa
       source={{ uri }}
       originWhitelist={ORIGINS}
       onShouldStartLoadWithRequest={mayLoad}
-      onNavigationStateChange={(event: WebViewNavigation) => {
+      onNavigationStateChange={(event: WebViewNavigation): void => {
         if (event.url) onNavigation?.(event.url);
       }}
       style={styles.fill}

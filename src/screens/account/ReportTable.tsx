@@ -77,9 +77,7 @@ export function ReportTable<Row extends { id: string }>({
   const widths = useMemo(() => columns.map((c) => c.share * longSide), [columns, longSide]);
   const cellStyles = useMemo(
     () =>
-      widths.map((w) =>
-        StyleSheet.flatten([styles.cell, { width: w, fontSize: cellSize, lineHeight }]),
-      ),
+      widths.map((w): TextStyle => ({ ...styles.cell, width: w, fontSize: cellSize, lineHeight })),
     [widths, cellSize, lineHeight],
   );
   const captionLineHeight = Math.ceil(captionSize * 1.3);
