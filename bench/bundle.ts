@@ -65,6 +65,27 @@ function charsBySource(mappings: string, lines: string[]): Map<number, number> {
   return out;
 }
 
+interface SourceMap {
+  sources: string[];
+  mappings: string;
+}
+
+/** The bundler writes one section per module, each starting at a line of its own. */
+interface IndexMap {
+  sections: { offset: { line: number; column: number }; map: SourceMap }[];
+}
+
+function mapParts(
+  map: SourceMap | IndexMap,
+  lines: string[],
+): { map: SourceMap; lines: string[] }[] {
+  if (!('sections' in map)) return [{ map, lines }];
+  return map.sections.map(({ offset, map: part }, index) => ({
+    map: part,
+    lines: lines.slice(offset.line, map.sections[index + 1]?.offset.line ?? lines.length),
+  }));
+}
+
 function groupOf(source: string | undefined): string {
   if (source === undefined) return UNMAPPED;
   const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
@@ -95,12 +116,11 @@ export function bundleSize(webRoot: string): BundleSize {
       share(`(no source map) ${file}`, code.length);
       continue;
     }
-    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as {
-      sources: string[];
-      mappings: string;
-    };
-    for (const [source, chars] of charsBySource(map.mappings, code.split('\n'))) {
-      share(groupOf(source === -1 ? undefined : map.sources[source]), chars);
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap | IndexMap;
+    for (const { map: part, lines } of mapParts(map, code.split('\n'))) {
+      for (const [source, chars] of charsBySource(part.mappings, lines)) {
+        share(groupOf(source === -1 ? undefined : part.sources[source]), chars);
+      }
     }
   }
   return {
