@@ -47,6 +47,7 @@ describe('deposit sequence', () => {
         'apiFundTransferAll',
         'apiGetBalance',
         'apiDepositBank',
+        'apiGetBalance',
         'apiSendEmail_Deposit',
       ],
       alerts: [['NOTICE', 'Deposit successful.']],
@@ -56,7 +57,7 @@ describe('deposit sequence', () => {
       name: 'later bank deposit goes straight to the deposit',
       form: (lobby) => fillBankForm(lobby),
       steps: [['apiCheckLastDeposit', { paymentTypeId: '5' }], ...recorded],
-      calls: ['apiCheckLastDeposit', 'apiDepositBank', 'apiSendEmail_Deposit'],
+      calls: ['apiCheckLastDeposit', 'apiDepositBank', 'apiGetBalance', 'apiSendEmail_Deposit'],
       alerts: [['NOTICE', 'Deposit successful.']],
       depositState: DepositState.non,
     },
@@ -163,7 +164,7 @@ describe('deposit sequence', () => {
         ['apiCheckLastDeposit', { paymentTypeId: 2 }],
         ['apiDepositCard', { message: null }],
       ],
-      calls: ['apiCheckLastDeposit', 'apiDepositCard'],
+      calls: ['apiCheckLastDeposit', 'apiDepositCard', 'apiGetBalance'],
       alerts: [['NOTICE', 'You have just sent deposit card request. Please wait a moment.']],
       depositState: DepositState.non,
     },
@@ -287,6 +288,7 @@ describe('deposit sequence', () => {
     expect(lobby.site.names()).toEqual([
       'apiCheckLastDeposit',
       'apiDepositBank',
+      'apiGetBalance',
       'apiSendEmail_Deposit',
     ]);
   });
@@ -339,7 +341,7 @@ describe('withdraw sequence', () => {
       '',
       'NOTICE',
       'Withdraw successful',
-      ['apiCheckLastDeposit', 'apiWithdraw', 'apiSendEmail_Withdraw'],
+      ['apiCheckLastDeposit', 'apiWithdraw', 'apiGetBalance', 'apiSendEmail_Withdraw'],
     ],
     ['InvalidPassword', 'ERROR', 'Invalid password', ['apiCheckLastDeposit', 'apiWithdraw']],
     [
