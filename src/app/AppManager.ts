@@ -220,7 +220,13 @@ export class AppManager implements RequestSource {
     const { strings, alert } = this.deps;
     if (isOne(reply.isKickout)) {
       this.bLogin = false;
-      alert({ title: '', message: strings.kickout, buttons: [{ text: 'OK' }], cancelable: true });
+      alert({
+        title: '',
+        message: strings.kickout,
+        buttons: [{ text: 'OK' }],
+        cancelable: true,
+        urgent: true,
+      });
       this.currentNavigation?.goBack();
       this.stopCheckKickOut();
       return;
@@ -235,6 +241,7 @@ export class AppManager implements RequestSource {
         // a function replacement keeps "$" in the service's text literal
         message: strings.maintenanceWithTime.replace('[[time]]', () => until),
         buttons: [{ text: strings.close }],
+        urgent: true,
       });
       this.bLogin = false;
       if (!this.bJustLogin) this.currentNavigation?.goBack();
