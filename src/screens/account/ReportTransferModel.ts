@@ -17,7 +17,11 @@ export interface ReportTransferState extends DatedState {
 /** The member's deposits, withdrawals and bonuses over a range of days, in one list. */
 export class ReportTransferModel extends DatedReport<ReportTransferState> {
   constructor(private readonly deps: ReportDeps<'getTransferReport'>) {
-    super({ fromDate: deps.now, toDate: deps.now, rows: [] }, deps.failure, 'getTransferReport');
+    super(
+      { fromDate: deps.now, toDate: deps.now, reportStatus: 'loading', rows: [] },
+      deps.failure,
+      'getTransferReport',
+    );
     this.request();
   }
 

@@ -194,11 +194,11 @@ describe('creation', () => {
     expect(app.avatarId).toBe(17);
   });
 
-  test('an unreadable avatar or language counts as not stored', async () => {
+  test('an unreadable language counts as not stored; an unreadable avatar is none', async () => {
     const { app, strings } = setup({ stored: { language: 'klingon', avatar: 'x1' } });
     await flush();
     expect(strings.currentLang).toBe('vn');
-    expect(app.avatarId).toBe(0);
+    expect(app.avatarId).toBe(-1);
   });
 
   test('first showing fetches the chat link; a reply without it keeps the built-in one', async () => {
@@ -580,7 +580,12 @@ describe('version check', () => {
     ['a newer version', true, () => ok({ Version: '1.3.0', UrlAndroid: DOWNLOAD })],
     ['an empty version', false, () => ok({ Version: '', UrlAndroid: DOWNLOAD })],
     ['no version', false, () => ok({ UrlAndroid: DOWNLOAD })],
-    ['a version that is not a text', false, () => ok({ Version: 5, UrlAndroid: 11 })],
+    [
+      'a numeric version, compared by its text',
+      true,
+      () => ok({ Version: 5, UrlAndroid: DOWNLOAD }),
+    ],
+    ['a version that is neither text nor number', false, () => ok({ Version: {}, UrlAndroid: 11 })],
     ['a null reply', false, () => ok(null)],
     ['a failure', false, () => failed('unreachable')],
   ])('%s → update alert: %s', async (_name, alerted, reply) => {

@@ -182,7 +182,8 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
       else this.setState({ bRemember: false });
     });
     void storage.get('avatar').then((stored) => {
-      if (stored !== null && /^\d+$/.test(stored)) app.avatarId = Number(stored);
+      // an unreadable value is no avatar of the set: no picture rather than the first one
+      if (stored !== null) app.avatarId = /^\d+$/.test(stored) ? Number(stored) : -1;
     });
   }
 
