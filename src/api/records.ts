@@ -1,23 +1,39 @@
 // The records inside the service's replies, each described once. A field that is missing or of
 // another type reads as its empty value, so no screen ever shows a stray "undefined" or
 // "[object Object]"; an element of a list that is not a record at all is left out.
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  fallback,
+  finite,
+  null_,
+  nullable,
+  number,
+  object,
+  pipe,
+  safeParse,
+  string,
+  union,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
-const finite = v.pipe(v.number(), v.finite());
+const finiteNumber = pipe(number(), finite());
 
 /** Text; anything else is "". */
-const text = v.fallback(v.string(), '');
+const text = fallback(string(), '');
 /** Text or null as the service sends it; anything else is null. */
-const textOrNull = v.fallback(v.nullable(v.string()), null);
+const textOrNull = fallback(nullable(string()), null);
 /** A value shown as it comes (text or number); anything else is null, shown as "". */
-const shownValue = v.fallback(v.union([v.string(), finite, v.null()]), null);
+const shownValue = fallback(union([string(), finiteNumber, null_()]), null);
 /** A value sent back unchanged, text or number; anything else is "". */
-const wire = v.fallback(v.union([v.string(), finite]), '');
+const wire = fallback(union([string(), finiteNumber]), '');
 
-export const SiteBankSchema = v.object({ bankName: text, bankGroupId: wire, bankId: wire });
-export const PaymentMethodItemSchema = v.object({ name: text, paymentId: wire });
+export const SiteBankSchema = object({ bankName: text, bankGroupId: wire, bankId: wire });
+export const PaymentMethodItemSchema = object({ name: text, paymentId: wire });
 
-export const UserBankSchema = v.object({
+export const UserBankSchema = object({
   bankName: text,
   accountName: text,
   bankAccountNo: text,
@@ -27,17 +43,17 @@ export const UserBankSchema = v.object({
   bankCity: text,
 });
 
-export const InboxMessageSchema = v.object({
+export const InboxMessageSchema = object({
   messageId: wire,
   subject: text,
   content: text,
   /** "/Date(<milliseconds>)/" */
   sendDate: text,
-  isRead: v.fallback(v.union([v.boolean(), finite, v.string()]), ''),
+  isRead: fallback(union([boolean(), finiteNumber, string()]), ''),
 });
 
 /** The member's own details. */
-export const ProfileSchema = v.object({
+export const ProfileSchema = object({
   fullName: text,
   userName: text,
   mobile: text,
@@ -45,18 +61,18 @@ export const ProfileSchema = v.object({
 });
 
 /** The balance reply read as a record: the account pages show both fields as they come. */
-export const BalanceSchema = v.object({ balance: shownValue, currencyCode: text });
+export const BalanceSchema = object({ balance: shownValue, currencyCode: text });
 
-export const VendorBalanceSchema = v.object({
+export const VendorBalanceSchema = object({
   // a wallet without its number cannot be chosen or sent
-  vendorId: finite,
+  vendorId: finiteNumber,
   vendorName: text,
   venUserName: text,
   balance: shownValue,
-  isManualCredit: v.fallback(v.boolean(), false),
+  isManualCredit: fallback(boolean(), false),
 });
 
-export const BetRecordSchema = v.object({
+export const BetRecordSchema = object({
   transDateString: text,
   tbName: text,
   gameTpGroupId: shownValue,
@@ -94,7 +110,7 @@ export const BetRecordSchema = v.object({
   winLoseStatus: text,
 });
 
-export const TransferItemSchema = v.object({
+export const TransferItemSchema = object({
   transactionId: shownValue,
   dateString: text,
   note: textOrNull,
@@ -106,7 +122,7 @@ export const TransferItemSchema = v.object({
   status: textOrNull,
 });
 
-export const BalanceOrderEntrySchema = v.object({
+export const BalanceOrderEntrySchema = object({
   transactionDate: text,
   transactionTypeId: shownValue,
   gameType: textOrNull,
@@ -121,33 +137,33 @@ export const BalanceOrderEntrySchema = v.object({
   balance: shownValue,
 });
 
-export const BalanceOrderItemSchema = v.object({
+export const BalanceOrderItemSchema = object({
   trSeqID: shownValue,
-  rows: v.fallback(v.array(v.unknown()), []),
+  rows: fallback(array(unknown()), []),
 });
 
-export type SiteBank = v.InferOutput<typeof SiteBankSchema>;
-export type PaymentMethodItem = v.InferOutput<typeof PaymentMethodItemSchema>;
-export type UserBank = v.InferOutput<typeof UserBankSchema>;
-export type InboxMessage = v.InferOutput<typeof InboxMessageSchema>;
-export type Profile = v.InferOutput<typeof ProfileSchema>;
-export type BalanceRecord = v.InferOutput<typeof BalanceSchema>;
-export type VendorBalance = v.InferOutput<typeof VendorBalanceSchema>;
-export type BetRecord = v.InferOutput<typeof BetRecordSchema>;
-export type TransferItem = v.InferOutput<typeof TransferItemSchema>;
-export type BalanceOrderEntry = v.InferOutput<typeof BalanceOrderEntrySchema>;
-export type BalanceOrderItem = Omit<v.InferOutput<typeof BalanceOrderItemSchema>, 'rows'> & {
+export type SiteBank = InferOutput<typeof SiteBankSchema>;
+export type PaymentMethodItem = InferOutput<typeof PaymentMethodItemSchema>;
+export type UserBank = InferOutput<typeof UserBankSchema>;
+export type InboxMessage = InferOutput<typeof InboxMessageSchema>;
+export type Profile = InferOutput<typeof ProfileSchema>;
+export type BalanceRecord = InferOutput<typeof BalanceSchema>;
+export type VendorBalance = InferOutput<typeof VendorBalanceSchema>;
+export type BetRecord = InferOutput<typeof BetRecordSchema>;
+export type TransferItem = InferOutput<typeof TransferItemSchema>;
+export type BalanceOrderEntry = InferOutput<typeof BalanceOrderEntrySchema>;
+export type BalanceOrderItem = Omit<InferOutput<typeof BalanceOrderItemSchema>, 'rows'> & {
   rows: BalanceOrderEntry[];
 };
 
-type RecordSchema = v.GenericSchema<unknown, object>;
+type RecordSchema = GenericSchema<unknown, object>;
 
 /** One record; null when the value is not a record at all. */
 export function readRecord<S extends RecordSchema>(
   schema: S,
   value: unknown,
-): v.InferOutput<S> | null {
-  const result = v.safeParse(schema, value);
+): InferOutput<S> | null {
+  const result = safeParse(schema, value);
   return result.success ? result.output : null;
 }
 
@@ -155,7 +171,7 @@ export function readRecord<S extends RecordSchema>(
 export function readRecords<S extends RecordSchema>(
   schema: S,
   list: readonly unknown[],
-): v.InferOutput<S>[] {
+): InferOutput<S>[] {
   return list.flatMap((value) => {
     const record = readRecord(schema, value);
     return record === null ? [] : [record];
