@@ -4,31 +4,32 @@
 import {
   array,
   boolean,
-  fallback,
-  finite,
-  null_,
+  coerce,
+  is,
   nullable,
   number,
   object,
-  pipe,
-  safeParse,
   string,
   union,
   unknown,
-  type GenericSchema,
-  type InferOutput,
-} from 'valibot';
+  validate,
+  type Infer,
+  type Struct,
+} from 'superstruct';
 
-const finiteNumber = pipe(number(), finite());
+/** `struct`, or `empty` for a value that is missing or of another type. */
+function orEmpty<T>(struct: Struct<T, unknown>, empty: T): Struct<T, unknown> {
+  return coerce(struct, unknown(), (value) => (is(value, struct) ? value : empty));
+}
 
 /** Text; anything else is "". */
-const text = fallback(string(), '');
+const text = orEmpty(string(), '');
 /** Text or null as the service sends it; anything else is null. */
-const textOrNull = fallback(nullable(string()), null);
+const textOrNull = orEmpty(nullable(string()), null);
 /** A value shown as it comes (text or number); anything else is null, shown as "". */
-const shownValue = fallback(union([string(), finiteNumber, null_()]), null);
+const shownValue = orEmpty(nullable(union([string(), number()])), null);
 /** A value sent back unchanged, text or number; anything else is "". */
-const wire = fallback(union([string(), finiteNumber]), '');
+const wire = orEmpty(union([string(), number()]), '');
 
 export const SiteBankSchema = object({ bankName: text, bankGroupId: wire, bankId: wire });
 export const PaymentMethodItemSchema = object({ name: text, paymentId: wire });
@@ -49,7 +50,7 @@ export const InboxMessageSchema = object({
   content: text,
   /** "/Date(<milliseconds>)/" */
   sendDate: text,
-  isRead: fallback(union([boolean(), finiteNumber, string()]), ''),
+  isRead: orEmpty(union([boolean(), number(), string()]), ''),
 });
 
 /** The member's own details. */
@@ -65,11 +66,11 @@ export const BalanceSchema = object({ balance: shownValue, currencyCode: text })
 
 export const VendorBalanceSchema = object({
   // a wallet without its number cannot be chosen or sent
-  vendorId: finiteNumber,
+  vendorId: number(),
   vendorName: text,
   venUserName: text,
   balance: shownValue,
-  isManualCredit: fallback(boolean(), false),
+  isManualCredit: orEmpty(boolean(), false),
 });
 
 export const BetRecordSchema = object({
@@ -139,39 +140,32 @@ export const BalanceOrderEntrySchema = object({
 
 export const BalanceOrderItemSchema = object({
   trSeqID: shownValue,
-  rows: fallback(array(unknown()), []),
+  rows: orEmpty(array(unknown()), []),
 });
 
-export type SiteBank = InferOutput<typeof SiteBankSchema>;
-export type PaymentMethodItem = InferOutput<typeof PaymentMethodItemSchema>;
-export type UserBank = InferOutput<typeof UserBankSchema>;
-export type InboxMessage = InferOutput<typeof InboxMessageSchema>;
-export type Profile = InferOutput<typeof ProfileSchema>;
-export type BalanceRecord = InferOutput<typeof BalanceSchema>;
-export type VendorBalance = InferOutput<typeof VendorBalanceSchema>;
-export type BetRecord = InferOutput<typeof BetRecordSchema>;
-export type TransferItem = InferOutput<typeof TransferItemSchema>;
-export type BalanceOrderEntry = InferOutput<typeof BalanceOrderEntrySchema>;
-export type BalanceOrderItem = Omit<InferOutput<typeof BalanceOrderItemSchema>, 'rows'> & {
+export type SiteBank = Infer<typeof SiteBankSchema>;
+export type PaymentMethodItem = Infer<typeof PaymentMethodItemSchema>;
+export type UserBank = Infer<typeof UserBankSchema>;
+export type InboxMessage = Infer<typeof InboxMessageSchema>;
+export type Profile = Infer<typeof ProfileSchema>;
+export type BalanceRecord = Infer<typeof BalanceSchema>;
+export type VendorBalance = Infer<typeof VendorBalanceSchema>;
+export type BetRecord = Infer<typeof BetRecordSchema>;
+export type TransferItem = Infer<typeof TransferItemSchema>;
+export type BalanceOrderEntry = Infer<typeof BalanceOrderEntrySchema>;
+export type BalanceOrderItem = Omit<Infer<typeof BalanceOrderItemSchema>, 'rows'> & {
   rows: BalanceOrderEntry[];
 };
 
-type RecordSchema = GenericSchema<unknown, object>;
-
 /** One record; null when the value is not a record at all. */
-export function readRecord<S extends RecordSchema>(
-  schema: S,
-  value: unknown,
-): InferOutput<S> | null {
-  const result = safeParse(schema, value);
-  return result.success ? result.output : null;
+export function readRecord<T, S>(schema: Struct<T, S>, value: unknown): T | null {
+  // masking drops the fields no record describes and copies, so the reply stays as it came
+  const [error, record] = validate(value, schema, { coerce: true, mask: true });
+  return error ? null : record;
 }
 
 /** The records of a list, in order, leaving out every element that is not one. */
-export function readRecords<S extends RecordSchema>(
-  schema: S,
-  list: readonly unknown[],
-): InferOutput<S>[] {
+export function readRecords<T, S>(schema: Struct<T, S>, list: readonly unknown[]): T[] {
   return list.flatMap((value) => {
     const record = readRecord(schema, value);
     return record === null ? [] : [record];
