@@ -44,6 +44,10 @@ export class Faults {
     this.armed.set(path.startsWith('/') ? path : `/${path}`, { mode, remaining: count });
   }
 
+  disarm(path: string): void {
+    this.armed.delete(path.startsWith('/') ? path : `/${path}`);
+  }
+
   take(path: string): FailMode | null {
     const armed = this.armed.get(path);
     if (!armed) return null;

@@ -4,6 +4,7 @@
 //   POST kick {memberId}               ends the member's session as a sign-in elsewhere would
 //   POST clock {iso} | {reset: true}   moves the clock (time service, kick-out, report "today")
 //   POST fail {path, mode, count?}     the next count replies of path fail (see FAIL_MODES, RECORD_MODES)
+//   POST unfail {path}                 drops what is left of the faults on path
 //   POST version {Version, UrlAndroid}
 //   POST games {active: boolean[]}
 //   POST delay {ms}                    delays every reply
@@ -72,6 +73,13 @@ export function registerControl(app: FastifyInstance, ctx: SiteContext): void {
       return reply.code(400).send(bad);
     }
     ctx.faults.arm(path, mode, count as number);
+    return { ok: true };
+  });
+
+  app.post(`${prefix}/unfail`, async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    if (typeof body.path !== 'string') return reply.code(400).send(bad);
+    ctx.faults.disarm(body.path);
     return { ok: true };
   });
 
