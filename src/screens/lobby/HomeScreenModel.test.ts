@@ -319,6 +319,25 @@ describe('deposit sequence', () => {
 });
 
 describe('withdraw sequence', () => {
+  test('an account record without its number still sends every field, the number empty', async () => {
+    const lobby = makeLobby();
+    const { model, site } = lobby;
+    model.start();
+    await site.answer('apiGetGames', GAME_LIST);
+    await site.answer('apiGetUserBanks', {
+      accountBankMembers: [{ bankName: '' }, { bankName: 'ACB', accountName: 'LE VAN AN' }],
+    });
+    model.withdrawTab_press();
+    model.textChange(TextFieldId.tbWithdraw_bankName, 1);
+    model.textChange(TextFieldId.tbWithdraw_amount, '100000');
+    model.textChange(TextFieldId.tbWithdraw_password, 'zelvora1');
+    model.btnDepositWithraw_press();
+    await site.answer('apiCheckLastDeposit', { paymentTypeId: 1 });
+    const [request] = site.waiting('apiWithdraw')[0].args as [Record<string, unknown>];
+    expect(request).toMatchObject({ bankName: 'ACB', accountName: 'LE VAN AN', accountNumber: '' });
+    expect(Object.values(request).filter((value) => value === undefined)).toEqual([]);
+  });
+
   async function withdrawWith(paymentTypeId: number, reply: Answer) {
     const lobby = await openLobby(paymentTypeId);
     const { model } = lobby;
