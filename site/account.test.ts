@@ -56,6 +56,12 @@ describe('sign-in and the kick-out check', () => {
     assert.equal(((await kickout(DEMO2, token)).body as { isKickout: number }).isKickout, 1);
   });
 
+  test('a check without a member and session is not a kick-out', async () => {
+    for (const member of ['', 'Zel']) {
+      assert.equal(((await kickout(member, '')).body as { isKickout: number }).isKickout, 0);
+    }
+  });
+
   test('another member token or garbage never passes the check', async () => {
     const token = await site.login(DEMO);
     for (const [member, session] of [

@@ -57,6 +57,40 @@ describe('fail modes', () => {
     assert.equal(typeof games.body, 'string');
   });
 
+  test('record faults change the records of a list and keep the reply around them', async () => {
+    const inbox = () =>
+      site.post('/Account/get_message?format=json', {
+        UserId: DEMO,
+        PageNo: '1',
+        RowsPerPage: '9',
+      });
+    const real = (await inbox()).body as { messages: Record<string, unknown>[] };
+    assert.ok(real.messages.length >= 2, 'the demo member needs two messages');
+    const keys = Object.keys(real.messages[0]);
+    const of = async (mode: string) => {
+      await fail('/Account/get_message', mode);
+      return (await inbox()).body as { messages: unknown };
+    };
+    const missing = (await of('field-missing')).messages as Record<string, unknown>[];
+    assert.deepEqual(
+      Object.keys(missing[0]),
+      keys.filter((_, index) => index % 2 === 1),
+    );
+    assert.deepEqual(
+      Object.keys(missing[1]),
+      keys.filter((_, index) => index % 2 === 0),
+    );
+    const typed = (await of('field-type')).messages as Record<string, unknown>[];
+    assert.equal(typeof typed[0].subject, 'number');
+    const nulls = (await of('null-record')).messages as unknown[];
+    assert.deepEqual([nulls[0], nulls.length], [null, real.messages.length + 2]);
+    assert.equal(typeof (await of('list-type')).messages, 'string');
+
+    await fail('/Account/get_message', 'list-type', 5);
+    await site.post('/__control/unfail', { path: '/Account/get_message' });
+    assert.deepEqual((await inbox()).body, real);
+  });
+
   test('huge sends the real reply padded past 5 MB', async () => {
     await fail('/Bank/balance', 'huge');
     const reply = await balance();

@@ -7,7 +7,19 @@ import type { FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX, pathOf } from './requestLog';
 
 export const FAIL_MODES = ['refuse', 'html', 'null', 'empty', 'types', 'huge', 'stall'] as const;
-export type FailMode = (typeof FAIL_MODES)[number];
+
+/**
+ * Faults inside the records of a reply, its whole shape kept: every other field of each record
+ * left out, each field's type swapped, null among the records, every list sent as text.
+ */
+export const RECORD_MODES = ['field-missing', 'field-type', 'null-record', 'list-type'] as const;
+export type RecordMode = (typeof RECORD_MODES)[number];
+
+export type FailMode = (typeof FAIL_MODES)[number] | RecordMode;
+
+export function isFailMode(mode: unknown): mode is FailMode {
+  return [...FAIL_MODES, ...RECORD_MODES].includes(mode as FailMode);
+}
 
 const STALL_MS = 120_000;
 const HUGE_BYTES = 5 * 1024 * 1024;
@@ -30,6 +42,10 @@ export class Faults {
 
   arm(path: string, mode: FailMode, count: number): void {
     this.armed.set(path.startsWith('/') ? path : `/${path}`, { mode, remaining: count });
+  }
+
+  disarm(path: string): void {
+    this.armed.delete(path.startsWith('/') ? path : `/${path}`);
   }
 
   take(path: string): FailMode | null {
@@ -71,6 +87,45 @@ export function swapTypes(value: unknown): unknown {
   );
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A list whose elements are records (objects); an empty list counts for `list-type` only. */
+function isRecordList(value: unknown[], mode: RecordMode): boolean {
+  return value.length === 0 ? mode === 'list-type' : value.some(isObject);
+}
+
+/** One record under `mode`; `position` is its place in its list. */
+function faultRecord(record: Record<string, unknown>, mode: RecordMode, position: number) {
+  const entries = Object.entries(record).flatMap(([key, item], index): [string, unknown][] => {
+    // lists inside a record are records' lists of their own: faulted, never dropped or swapped
+    if (Array.isArray(item)) return [[key, withRecordFault(item, mode)]];
+    if (mode === 'field-missing') return (index + position) % 2 === 0 ? [] : [[key, item]];
+    if (mode === 'field-type') return [[key, swapTypes(item)]];
+    return [[key, withRecordFault(item, mode)]];
+  });
+  return Object.fromEntries(entries);
+}
+
+/** The reply with `mode` applied to every list of records in it, at any depth. */
+export function withRecordFault(value: unknown, mode: RecordMode): unknown {
+  if (Array.isArray(value)) {
+    if (!isRecordList(value, mode)) return value;
+    if (mode === 'list-type') return JSON.stringify(value);
+    const records = value.map((item, position) =>
+      isObject(item) ? faultRecord(item, mode, position) : item,
+    );
+    return mode === 'null-record' ? [null, ...records, null] : records;
+  }
+  if (!isObject(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, withRecordFault(item, mode)]),
+  );
+}
+
+const isRecordMode = (mode: FailMode): mode is RecordMode =>
+  (RECORD_MODES as readonly string[]).includes(mode);
+
 const BAD_GATEWAY_PAGE =
   '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
@@ -82,6 +137,7 @@ function reshape(payload: string, mode: FailMode): string {
     return payload;
   }
   if (mode === 'types') return JSON.stringify(swapTypes(reply));
+  if (isRecordMode(mode)) return JSON.stringify(withRecordFault(reply, mode));
   const padding = 'x'.repeat(HUGE_BYTES);
   const base = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
   return JSON.stringify({ ...base, padding });
@@ -112,8 +168,8 @@ export function registerFaults(app: FastifyInstance, faults: Faults): void {
         return reply.type('application/json; charset=utf-8').send('null');
       case 'empty':
         return reply.send({});
-      case 'types':
-      case 'huge':
+      default:
+        // the rest change a real reply on its way out
         request.fault = mode;
     }
   });

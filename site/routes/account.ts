@@ -252,10 +252,12 @@ export function registerAccount(app: FastifyInstance, ctx: SiteContext): void {
     },
   );
 
-  postJson(app, '/Account/kickout', texts('UserId', 'SessionId'), (body) => ({
-    isKickout: isCurrentSession(members.find(body.UserId), body.SessionId) ? 0 : 1,
-    maintainTime: maintainTime(clock.now()),
-  }));
+  postJson(app, '/Account/kickout', texts('UserId', 'SessionId'), (body) => {
+    // a visitor who never signed in has no session that could have been ended
+    const nobody = body.SessionId === '' && (body.UserId === '' || body.UserId === PREFIX);
+    const current = nobody || isCurrentSession(members.find(body.UserId), body.SessionId);
+    return { isKickout: current ? 0 : 1, maintainTime: maintainTime(clock.now()) };
+  });
 
   postJson(app, '/websiteconfig/get-link-pure-chat', texts('MerchantName'), (_body, request) => ({
     linkPureChat: `${callerOrigin(request, settings.API_LINK)}chat/widget?v=10#key=chat.zelvora.test&locale=`,

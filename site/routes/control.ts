@@ -3,7 +3,8 @@
 //   POST requests/clear
 //   POST kick {memberId}               ends the member's session as a sign-in elsewhere would
 //   POST clock {iso} | {reset: true}   moves the clock (time service, kick-out, report "today")
-//   POST fail {path, mode, count?}     the next count replies of path fail (see FAIL_MODES)
+//   POST fail {path, mode, count?}     the next count replies of path fail (see FAIL_MODES, RECORD_MODES)
+//   POST unfail {path}                 drops what is left of the faults on path
 //   POST version {Version, UrlAndroid}
 //   POST games {active: boolean[]}
 //   POST delay {ms}                    delays every reply
@@ -12,7 +13,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SiteContext } from '../context';
-import { FAIL_MODES, type FailMode } from '../http/faults';
+import { isFailMode } from '../http/faults';
 import { refusal } from '../http/refusal';
 import { isRecord } from '../validate';
 
@@ -67,11 +68,18 @@ export function registerControl(app: FastifyInstance, ctx: SiteContext): void {
     const body = isRecord(request.body) ? request.body : {};
     const { path, mode } = body;
     const count = body.count === undefined ? 1 : body.count;
-    const known = FAIL_MODES.includes(mode as FailMode);
+    const known = isFailMode(mode);
     if (typeof path !== 'string' || !known || !Number.isInteger(count) || (count as number) < 1) {
       return reply.code(400).send(bad);
     }
-    ctx.faults.arm(path, mode as FailMode, count as number);
+    ctx.faults.arm(path, mode, count as number);
+    return { ok: true };
+  });
+
+  app.post(`${prefix}/unfail`, async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    if (typeof body.path !== 'string') return reply.code(400).send(bad);
+    ctx.faults.disarm(body.path);
     return { ok: true };
   });
 

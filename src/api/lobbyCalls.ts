@@ -2,6 +2,7 @@ import type { ApiDeps } from './context';
 import { memberId, noticeLanguage } from './context';
 import { getPass } from './getPass';
 import type { CallResult } from './http';
+import type { PaymentMethodItem, SiteBank } from './records';
 
 /** A JSON value the service sends and expects back unchanged, number or text. */
 export type WireValue = string | number;
@@ -14,48 +15,18 @@ export interface GameRecord {
   Active?: unknown;
 }
 
-/** A site account into which members pay. */
-export interface SiteBank {
-  bankName: string;
-  bankGroupId: WireValue;
-  bankId: WireValue;
-}
-
-export interface PaymentMethodItem {
-  name: string;
-  paymentId: WireValue;
-}
-
-/** An account the member registered for withdrawals; an empty `bankName` stands for none. */
-export interface UserBank {
-  bankName: string;
-  accountName: string;
-  bankAccountNo: string;
-  bankBranch: string;
-  bankCountry: string;
-  bankProvince: string;
-  bankCity: string;
-}
-
-export interface InboxMessage {
-  messageId: WireValue;
-  subject: string;
-  content: string;
-  /** "/Date(<milliseconds>)/" */
-  sendDate: string;
-  isRead: boolean | number | string;
-}
+export type { InboxMessage, PaymentMethodItem, SiteBank, UserBank } from './records';
 
 export interface SiteBanksReply {
-  bankGroups?: SiteBank[];
+  bankGroups?: unknown;
 }
 
 export interface PaymentMethodsReply {
-  items?: PaymentMethodItem[];
+  items?: unknown;
 }
 
 export interface UserBanksReply {
-  accountBankMembers?: UserBank[];
+  accountBankMembers?: unknown;
   message?: string;
 }
 
@@ -83,7 +54,7 @@ export interface BankDepositReply {
 }
 
 export interface MessagesReply {
-  messages?: InboxMessage[];
+  messages?: unknown;
 }
 
 export interface BalanceReply {

@@ -5,104 +5,30 @@ import type { CallResult } from './http';
 /** A value the service sends that the screens show as it comes. */
 export type Shown = string | number | null;
 
-/** One wallet of the member; the screen makes the main wallet's record itself (id 0). */
-export interface VendorBalance {
-  vendorId: number;
-  vendorName: string;
-  venUserName: string;
-  balance: number;
-  isManualCredit: boolean;
-}
-
-/** One bet of the transaction report. */
-export interface BetRecord {
-  transDateString: string;
-  tbName: string;
-  gameTpGroupId: number;
-  gameType: string;
-  gameSet: Shown;
-  gameNo: Shown;
-  betCode: string;
-  betCodeGp: string;
-  betOn: string;
-  betCodeSb: string;
-  betCodeGpSb: string;
-  homeTeam: string;
-  awayTeam: string;
-  sportTp: string;
-  lgName: string;
-  hdp: number;
-  liveHomeScore: Shown;
-  liveAwayScore: Shown;
-  selection: string;
-  ball1st: string;
-  ball2nd: string;
-  ball3rd: string;
-  ball4th: string;
-  ball5th: string;
-  ball6th: string;
-  ball7th: string;
-  ball8th: string;
-  ball9th: string;
-  ball10th: string;
-  odds: Shown;
-  oddType: string;
-  betAmount: number;
-  winAmount: number;
-  gameStatus: string;
-  winLoseStatus: string;
-}
-
-/** One deposit, withdrawal or bonus of the transfer report. */
-export interface TransferItem {
-  transactionId: Shown;
-  dateString: string;
-  note: string | null;
-  type: string | null;
-  amount: number;
-  bonusAmt: number;
-  chargeAmt: number;
-  approveAmt: number;
-  status: string | null;
-}
-
-/** One movement of the account statement; only the first of an order's rows is shown. */
-export interface BalanceOrderEntry {
-  transactionDate: string;
-  transactionTypeId: number;
-  gameType: string | null;
-  tableName: string | null;
-  gameSet: Shown;
-  gameNo: Shown;
-  venName: string;
-  betCodeGroupId: Shown;
-  betCodeGroupSportBook: Shown;
-  odds: Shown;
-  amount: number;
-  balance: number;
-}
-
-export interface BalanceOrderItem {
-  trSeqID: Shown;
-  rows: BalanceOrderEntry[];
-}
+export type {
+  BalanceOrderEntry,
+  BalanceOrderItem,
+  BetRecord,
+  TransferItem,
+  VendorBalance,
+} from './records';
 
 export interface TransactionReportReply {
   totalRows: number;
-  rows: BetRecord[];
+  rows: unknown[];
 }
 
 export interface TransferReportReply {
-  listItemTransfer: TransferItem[];
+  listItemTransfer: unknown[];
 }
 
 export interface BalanceOrderReportReply {
   totalRow: number;
-  getData: BalanceOrderItem[];
+  getData: unknown[];
 }
 
 export interface FundTransferBalanceReply {
-  vendorBalances: VendorBalance[];
+  vendorBalances: unknown[];
 }
 
 export interface FundTransferReply {

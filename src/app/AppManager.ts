@@ -2,6 +2,7 @@ import type { AccountCalls } from '../api/accountCalls';
 import type { ProfileRecord, RequestSource } from '../api/context';
 import { commonFailure, type FailureDeps } from '../api/failurePaths';
 import { deliver } from '../api/http';
+import { ProfileSchema, readRecord } from '../api/records';
 import type { GameEntry } from '../catalog/games';
 import type { StringManager } from '../i18n/StringManager';
 import type { ShowAlert } from '../ui/alerts';
@@ -33,13 +34,6 @@ interface TimeReply {
 interface KickOutReply {
   isKickout?: unknown;
   maintainTime?: unknown;
-}
-
-interface ProfileReply {
-  fullName?: unknown;
-  userName?: unknown;
-  mobile?: unknown;
-  email?: unknown;
 }
 
 export function textOf(value: unknown): string {
@@ -169,12 +163,10 @@ export class AppManager implements RequestSource {
         result,
         (body) => {
           this.deps.log(`getProfile reply ${JSON.stringify(body)}`);
-          const reply = body as ProfileReply;
-          this.userInfo = {
-            fullName: textOf(reply.fullName),
-            mobile: textOf(reply.mobile),
-            email: textOf(reply.email),
-          };
+          const reply = readRecord(ProfileSchema, body);
+          if (reply === null) throw new Error('the profile reply is not a record');
+          const { fullName, mobile, email } = reply;
+          this.userInfo = { fullName, mobile, email };
         },
         (error) => commonFailure(this.failureDeps, 'getProfile', error),
       ),
@@ -228,7 +220,13 @@ export class AppManager implements RequestSource {
     const { strings, alert } = this.deps;
     if (isOne(reply.isKickout)) {
       this.bLogin = false;
-      alert({ title: '', message: strings.kickout, buttons: [{ text: 'OK' }], cancelable: true });
+      alert({
+        title: '',
+        message: strings.kickout,
+        buttons: [{ text: 'OK' }],
+        cancelable: true,
+        urgent: true,
+      });
       this.currentNavigation?.goBack();
       this.stopCheckKickOut();
       return;
@@ -243,6 +241,7 @@ export class AppManager implements RequestSource {
         // a function replacement keeps "$" in the service's text literal
         message: strings.maintenanceWithTime.replace('[[time]]', () => until),
         buttons: [{ text: strings.close }],
+        urgent: true,
       });
       this.bLogin = false;
       if (!this.bJustLogin) this.currentNavigation?.goBack();

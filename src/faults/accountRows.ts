@@ -41,6 +41,7 @@ function report(
         busy: () => ({}),
         left: (ended) =>
           unless(!ended.failed || opened?.state.rows.length === 0, 'a failed report shows rows'),
+        shown: () => opened?.state,
       };
     },
   };
@@ -137,6 +138,7 @@ export const accountRows: Row[] = [
         busy: transferBusy(model),
         left: (ended) =>
           unless(!ended.failed || model.state.items.length === 0, 'a failed list shows wallets'),
+        shown: () => model.state,
       };
     },
   },

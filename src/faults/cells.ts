@@ -14,6 +14,7 @@ import {
   type Member,
   type StandIn,
 } from './standIn';
+import { strayTexts } from './strayTexts';
 import { makeWorld, type World } from './world';
 
 /** Short enough that a stalled call ends quickly, long enough for a 5 MB reply. */
@@ -148,6 +149,7 @@ export async function runCell(row: Row, mode: FailMode, env: Env): Promise<strin
     const stuck = Object.entries(running.busy()).filter(([, on]) => on);
     if (stuck.length > 0) problems.push(`still set: ${stuck.map(([flag]) => flag).join(', ')}`);
     problems.push(...(running.left?.({ mode, failed: Boolean(outcome?.line) }) ?? []));
+    if (running.shown) problems.push(...strayTexts(running.shown()).map((text) => `shows ${text}`));
     if (before !== null && NOTHING_DONE.has(mode)) {
       if (JSON.stringify(await standIn.ledger()) !== before) problems.push('the ledger changed');
     }

@@ -1,8 +1,9 @@
-import { FAIL_MODES } from '../../site/http/faults';
+import { FAIL_MODES, RECORD_MODES } from '../../site/http/faults';
 import { accountRows } from './accountRows';
 import { prepare, runCell, type Env } from './cells';
 import { lobbyRows } from './lobbyRows';
 import { loginRows } from './loginRows';
+import { recordRows } from './recordRows';
 import { matrixTable, record, type Results } from './table';
 
 // The web build is never served here, and the static-file plugin is an ES module jest cannot
@@ -11,8 +12,12 @@ jest.mock('@fastify/static', () => ({}));
 
 const ROWS = [...loginRows, ...lobbyRows, ...accountRows];
 const CELLS = ROWS.flatMap((row) => FAIL_MODES.map((mode) => [row.name, mode, row] as const));
+const RECORD_CELLS = recordRows.flatMap((row) =>
+  RECORD_MODES.map((mode) => [row.name, mode, row] as const),
+);
 
 const results: Results = new Map();
+const recordResults: Results = new Map();
 let env: Env | undefined;
 
 beforeAll(async () => {
@@ -22,6 +27,8 @@ beforeAll(async () => {
 afterAll(async () => {
   const names = ROWS.map((row) => row.name);
   console.log(`fault matrix\n${matrixTable(names, FAIL_MODES, results)}`);
+  const recordNames = recordRows.map((row) => row.name);
+  console.log(`record faults\n${matrixTable(recordNames, RECORD_MODES, recordResults)}`);
   await env?.standIn.close();
 });
 
@@ -31,6 +38,17 @@ test.each(CELLS)(
     if (!env) throw new Error('the stand-in did not start');
     const problems = await runCell(row, mode, env);
     record(results, name, mode, problems);
+    expect(problems).toEqual([]);
+  },
+  20_000,
+);
+
+test.each(RECORD_CELLS)(
+  '%s × %s',
+  async (name, mode, row) => {
+    if (!env) throw new Error('the stand-in did not start');
+    const problems = await runCell(row, mode, env);
+    record(recordResults, name, mode, problems);
     expect(problems).toEqual([]);
   },
   20_000,

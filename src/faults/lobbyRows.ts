@@ -67,6 +67,7 @@ function starting(world: World, left?: (model: HomeScreenModel) => Running['left
     },
     busy: busy(model),
     left: left?.(model),
+    shown: () => model.state,
   };
 }
 

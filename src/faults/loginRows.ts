@@ -112,8 +112,8 @@ export const loginRows: Row[] = [
     name: 'chat link',
     paths: ['/websiteconfig/get-link-pure-chat'],
     member: 'none',
-    // the session check runs with no member signed in, and the site answers it with a kick-out
-    fails: { ...common('get_link_pure_chat'), alerts: ['kickout'] },
+    // the session check runs with no member signed in: nobody was signed in elsewhere
+    fails: common('get_link_pure_chat'),
     replies: { empty: reply(), types: reply(), huge: reply() },
     open: async (world) => {
       const model = await shownLogin(world);
@@ -135,15 +135,18 @@ export const loginRows: Row[] = [
     paths: ['/Mobile/GetLatestVesion'],
     member: 'none',
     fails: quiet,
-    // a reply that names no other published version is passed over
-    replies: { null: reply(), empty: reply(), types: reply(), huge: reply() },
+    // a reply that names no other published version is passed over; a number is a version
+    replies: { null: reply(), empty: reply(), types: reply('newVersionIOS'), huge: reply() },
     open: async (world) => {
       let model: LoginScreenModel | undefined;
       return {
         // the login screen's creation sends the version check
         trigger: () => (model = loginModel(world)),
         busy: () => ({ bLoading: model?.state.bLoading ?? true }),
-        left: () => unless(world.exits === 0, 'the app was ended'),
+        left: (ended) =>
+          ended.mode === 'types'
+            ? unless(world.exits === 1, 'an outdated app went on')
+            : unless(world.exits === 0, 'the app was ended'),
       };
     },
   },

@@ -1,9 +1,10 @@
+import type { RecordMode } from '../../site/http/faults';
 import type { Outcome } from './outcomes';
 import type { FailMode } from './standIn';
 import type { World } from './world';
 
 /** The modes in which the stand-in still answers with JSON. */
-export type ReplyMode = 'null' | 'empty' | 'types' | 'huge';
+export type ReplyMode = 'null' | 'empty' | 'types' | 'huge' | RecordMode;
 
 /** Who is signed in while the row's call runs. */
 export type MemberRole = 'demo' | 'fund' | 'password' | 'none';
@@ -22,6 +23,8 @@ export interface Running {
   busy(): Record<string, boolean>;
   /** what else the call must (not) have left behind */
   left?(ended: Ended): string[];
+  /** the state the screen draws from, scanned for texts no screen may show */
+  shown?(): unknown;
 }
 
 export interface RowEnv {

@@ -381,6 +381,8 @@ export const TEXT_KEYS = [
   'pleaseContactForBankAccount1',
   'pleaseContactForBankAccount2',
   'pleaseDeposit',
+  // texts of the report tables' states
+  'refreshFailed',
 ] as const;
 export type TextKey = (typeof TEXT_KEYS)[number];
 
@@ -1580,5 +1582,13 @@ export const StringTable: readonly StringEntry[] = [
     th: 'โปรดฝากเงินหรือโอนเงินเข้าเพื่อเล่น ขอบคุณ!',
     cn: '请存款或转入资金后开始游戏。谢谢！',
     id: 'Silakan deposit atau transfer dana untuk bermain. Terima kasih!',
+  },
+  {
+    key: 'refreshFailed',
+    en: 'Refresh failed',
+    vn: 'Làm mới thất bại',
+    th: 'รีเฟรชไม่สำเร็จ',
+    cn: '刷新失败',
+    id: 'Gagal memuat ulang',
   },
 ] satisfies Ordered<typeof TEXT_KEYS>;

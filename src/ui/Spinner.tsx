@@ -2,11 +2,18 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from './theme';
 
-/** A centred spinner drawn above the screen; it holds off touches while shown. */
-export function Spinner({ visible }: { visible: boolean }) {
+/**
+ * A centred spinner drawn above the screen; unless `passThrough`, it holds off touches while
+ * shown.
+ */
+export function Spinner({ visible, passThrough }: { visible: boolean; passThrough?: boolean }) {
   if (!visible) return null;
   return (
-    <View style={styles.cover} testID="spinner" accessibilityLabel="Loading">
+    <View
+      style={[styles.cover, passThrough && styles.passThrough]}
+      testID="spinner"
+      accessibilityLabel="Loading"
+    >
       <ActivityIndicator size="large" color={colors.gold} />
     </View>
   );
@@ -38,6 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  passThrough: { pointerEvents: 'none' },
   grey: { backgroundColor: 'rgba(200, 204, 214, 0.55)' },
   box: {
     backgroundColor: '#ffffff',

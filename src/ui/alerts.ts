@@ -12,6 +12,8 @@ export interface AlertSpec {
   buttons: AlertButton[];
   /** true only for the simple alert that the system back key may close */
   cancelable?: boolean;
+  /** the end of the session: shown at once, instead of every alert still open */
+  urgent?: boolean;
 }
 
 export interface QueuedAlert extends AlertSpec {
@@ -28,7 +30,8 @@ export class AlertQueue {
   private listeners = new Set<Listener>();
 
   readonly show: ShowAlert = (spec) => {
-    this.items = [...this.items, { ...spec, id: this.nextId++ }];
+    const queued = { ...spec, id: this.nextId++ };
+    this.items = spec.urgent ? [queued] : [...this.items, queued];
     this.emit();
   };
 

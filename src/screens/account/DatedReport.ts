@@ -2,9 +2,13 @@ import { commonFailure, type FailureDeps } from '../../api/failurePaths';
 import { deliver, type CallResult } from '../../api/http';
 import { ScreenModel } from '../ScreenModel';
 
+/** What the table can say: rows are on their way, shown, or the newest request failed. */
+export type ReportStatus = 'loading' | 'ready' | 'failed';
+
 export interface DatedState {
   fromDate: Date;
   toDate: Date;
+  reportStatus: ReportStatus;
 }
 
 /** The earliest day (and, where there is one, the latest) each date picker offers. */
@@ -14,11 +18,14 @@ export interface DateLimits {
 }
 
 /**
- * A report over a range of days: asks again after each change of a date. Only the reply to
- * the newest request is shown, so an older answer arriving late never replaces newer rows.
+ * A report over a range of days: asks again after each change of a date. A reply is shown
+ * unless a newer request has already been answered, so an older answer arriving late never
+ * replaces newer rows, and a failed newest request leaves the last good rows in place.
  */
 export abstract class DatedReport<S extends DatedState> extends ScreenModel<S> {
   private latest = 0;
+  private shownTicket = 0;
+  private failedTicket = 0;
 
   protected constructor(
     initial: S,
@@ -55,9 +62,17 @@ export abstract class DatedReport<S extends DatedState> extends ScreenModel<S> {
         result,
         (body) => {
           const patch = this.apply(body, this.state);
-          if (ticket === this.latest) this.setState(patch);
+          if (ticket < this.shownTicket) return;
+          this.shownTicket = ticket;
+          const reportStatus = this.failedTicket > ticket ? 'failed' : 'ready';
+          this.setState({ ...patch, reportStatus });
         },
-        (error) => commonFailure(this.failure, this.failName, error),
+        (error) => {
+          commonFailure(this.failure, this.failName, error);
+          if (ticket < this.shownTicket) return;
+          this.failedTicket = Math.max(this.failedTicket, ticket);
+          this.setState({ reportStatus: 'failed' } as Partial<S>);
+        },
       ),
     );
   }

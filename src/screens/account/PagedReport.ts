@@ -19,6 +19,7 @@ export function initialPagedState<Row>(now: Date): PagedState<Row> {
   return {
     fromDate: now,
     toDate: now,
+    reportStatus: 'loading',
     PageNo: 1,
     RowPerPage: ROW_PER_PAGE,
     arrPage: pageList(0, ROW_PER_PAGE),

@@ -1,5 +1,6 @@
 import { commonFailure, type FailureDeps } from '../../api/failurePaths';
 import { deliver } from '../../api/http';
+import { BalanceSchema, ProfileSchema, readRecord } from '../../api/records';
 import type { SiteApi } from '../../api/SiteApi';
 import type { StackHandle } from '../../app/navigation';
 import type { StringManager } from '../../i18n/StringManager';
@@ -60,18 +61,6 @@ export interface ProfileDeps {
   storage: Pick<Storage, 'set'>;
   orientation: Pick<Orientation, 'lockLandscape'>;
   stack: StackHandle;
-}
-
-interface ProfileReply {
-  fullName?: unknown;
-  userName?: unknown;
-  mobile?: unknown;
-  email?: unknown;
-}
-
-interface BalanceReply {
-  balance?: unknown;
-  currencyCode?: unknown;
 }
 
 export class ProfileScreenModel extends ScreenModel<ProfileState> {
@@ -146,13 +135,10 @@ export class ProfileScreenModel extends ScreenModel<ProfileState> {
         result,
         (body) => {
           log(`getProfile reply ${JSON.stringify(body)}`);
-          const reply = body as ProfileReply;
-          this.setState({
-            fullName: shown(reply.fullName),
-            userName: shown(reply.userName),
-            mobile: shown(reply.mobile),
-            email: shown(reply.email),
-          });
+          const reply = readRecord(ProfileSchema, body);
+          if (reply === null) throw new Error('the profile reply is not a record');
+          const { fullName, userName, mobile, email } = reply;
+          this.setState({ fullName, userName, mobile, email });
           this.getBalance();
         },
         (error) => this.failed('getProfile', error),
@@ -167,10 +153,11 @@ export class ProfileScreenModel extends ScreenModel<ProfileState> {
         result,
         (body) => {
           log(`getBalance reply ${JSON.stringify(body)}`);
-          const reply = body as BalanceReply;
+          const reply = readRecord(BalanceSchema, body);
+          if (reply === null) throw new Error('the balance reply is not a record');
           this.setState({
             balance: shown(reply.balance),
-            currencyCode: shown(reply.currencyCode),
+            currencyCode: reply.currencyCode,
             isLoading: false,
           });
         },

@@ -5,7 +5,7 @@ import { useModel } from '../useModel';
 import type { BalanceOrderRow } from './balanceOrderRows';
 import { BALANCE_ORDER_DATE_LIMITS, ReportBalanceOrderModel } from './ReportBalanceOrderModel';
 import { periodFooter } from './ReportFooter';
-import { ReportPage } from './ReportPage';
+import { ReportPage, statusTexts } from './ReportPage';
 import type { Column } from './rowLayout';
 
 export function ReportBalanceOrder() {
@@ -40,7 +40,7 @@ export function ReportBalanceOrder() {
       title={strings.balanceOrderReport.toUpperCase()}
       exitLabel={strings.back}
       onExit={deps.stack.goBack}
-      table={{ columns, rows: state.rows, emptyText: strings.noRecord }}
+      table={{ columns, rows: state.rows, ...statusTexts(strings, state.reportStatus) }}
       footer={{
         ...periodFooter(strings, model, state, BALANCE_ORDER_DATE_LIMITS),
         page: {

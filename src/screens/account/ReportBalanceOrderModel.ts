@@ -1,5 +1,6 @@
 import type { BalanceOrderReportReply } from '../../api/reportCalls';
 import type { CallResult } from '../../api/http';
+import { readBalanceOrders } from '../../api/records';
 import { buildBalanceOrderRow, type BalanceOrderRow } from './balanceOrderRows';
 import type { DateLimits } from './DatedReport';
 import { PagedReport, type PagedReply, type PagedState } from './PagedReport';
@@ -28,7 +29,9 @@ export class ReportBalanceOrderModel extends PagedReport<BalanceOrderRow> {
     const lang = this.deps.strings.currentLang;
     return {
       total: reply.totalRow,
-      rows: reply.getData.map((item, index) => buildBalanceOrderRow(item, index + 1, lang)),
+      rows: readBalanceOrders(reply.getData).map((item, index) =>
+        buildBalanceOrderRow(item, index + 1, lang),
+      ),
     };
   }
 }

@@ -10,8 +10,9 @@ import type { StringManager } from '../../i18n/StringManager';
 import type { DateLimits, DatedState } from './DatedReport';
 import type { PageEntry } from './paging';
 
-// A to-date picker with no latest day still needs an end for the control.
-const NO_LATEST_DAY = new Date(9999, 11, 31);
+// A to-date picker with no latest day still needs an end for the control; the day after it,
+// which the report sends, must keep a four-digit year.
+export const NO_LATEST_DAY = new Date(9998, 11, 31);
 
 /** The chosen day as the footer writes it, day first like the rest of the app: 22/12/2026. */
 const footerDay = (date: Date) => `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;

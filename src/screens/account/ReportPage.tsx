@@ -1,9 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { StringManager } from '../../i18n/StringManager';
 import { colors } from '../../ui/theme';
 import { AccountHeader } from './AccountHeader';
+import type { ReportStatus } from './DatedReport';
 import { ReportFooter, type ReportFooterProps } from './ReportFooter';
 import { ReportTable, type ReportTableProps } from './ReportTable';
+
+/** "No record" only for an empty answer: never while the first request is open or failed. */
+export function statusTexts(
+  strings: StringManager,
+  status: ReportStatus,
+): { emptyText: string; note?: string } {
+  if (status === 'loading') return { emptyText: strings.loading };
+  if (status === 'failed') return { emptyText: strings.refreshFailed, note: strings.refreshFailed };
+  return { emptyText: strings.noRecord };
+}
 
 /** The plan every report follows: header, captions over rows, footer with the pickers. */
 export function ReportPage<Row extends { id: string }>({

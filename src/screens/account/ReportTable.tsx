@@ -18,7 +18,10 @@ export interface ReportTableProps<Row extends { id: string }> {
   rows: readonly Row[];
   /** the cells' text size as a share of the captions' */
   cellScale?: number;
+  /** what stands in place of the rows while there are none */
   emptyText: string;
+  /** a line under the rows about them (the last refresh failed) */
+  note?: string;
 }
 
 const CAPTION_SIZE = 10;
@@ -68,6 +71,7 @@ export function ReportTable<Row extends { id: string }>({
   rows,
   cellScale = 1,
   emptyText,
+  note,
 }: ReportTableProps<Row>) {
   const { width, height, font } = useScale();
   const longSide = Math.max(width, height);
@@ -141,6 +145,13 @@ export function ReportTable<Row extends { id: string }>({
       windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
       ListHeaderComponent={header}
+      ListFooterComponent={
+        note !== undefined && rows.length > 0 ? (
+          <Text style={[styles.empty, { fontSize: captionSize }]} testID="report-note">
+            {note}
+          </Text>
+        ) : null
+      }
       ListEmptyComponent={
         <Text style={[styles.empty, { fontSize: captionSize }]} testID="report-empty">
           {emptyText}

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { services } from '../../app/services';
 import { useModel } from '../useModel';
 import { periodFooter } from './ReportFooter';
-import { ReportPage } from './ReportPage';
+import { ReportPage, statusTexts } from './ReportPage';
 import { CELL_YELLOW } from './reportText';
 import { ReportTransactionModel, TRANSACTION_DATE_LIMITS } from './ReportTransactionModel';
 import type { Column } from './rowLayout';
@@ -41,7 +41,7 @@ export function ReportTransaction() {
       title={strings.transactionReport.toUpperCase()}
       exitLabel={strings.back}
       onExit={deps.stack.goBack}
-      table={{ columns, rows: state.rows, emptyText: strings.noRecord }}
+      table={{ columns, rows: state.rows, ...statusTexts(strings, state.reportStatus) }}
       footer={{
         ...periodFooter(strings, model, state, TRANSACTION_DATE_LIMITS),
         page: {

@@ -1,5 +1,6 @@
-import type { BetRecord, TransactionReportReply } from '../../api/reportCalls';
 import type { CallResult } from '../../api/http';
+import { BetRecordSchema, readRecords, type BetRecord } from '../../api/records';
+import type { TransactionReportReply } from '../../api/reportCalls';
 import type { DateLimits } from './DatedReport';
 import { PagedReport, type PagedReply, type PagedState } from './PagedReport';
 import { firstOfFebruary, type ReportDeps } from './reportDeps';
@@ -27,7 +28,7 @@ export class ReportTransactionModel extends PagedReport<TransactionReportRow> {
     const lang = strings.currentLang;
     return {
       total: reply.totalRows,
-      rows: reply.rows.map((record: BetRecord, index) =>
+      rows: readRecords(BetRecordSchema, reply.rows).map((record: BetRecord, index) =>
         buildTransactionRow(record, index + 1, lang, strings),
       ),
     };

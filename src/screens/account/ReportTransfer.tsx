@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { services } from '../../app/services';
 import { useModel } from '../useModel';
 import { periodFooter } from './ReportFooter';
-import { ReportPage } from './ReportPage';
+import { ReportPage, statusTexts } from './ReportPage';
 import { CELL_YELLOW } from './reportText';
 import { ReportTransferModel, TRANSFER_DATE_LIMITS } from './ReportTransferModel';
 import type { Column } from './rowLayout';
@@ -42,7 +42,12 @@ export function ReportTransfer() {
       title={strings.transferReport.toUpperCase()}
       exitLabel={strings.back}
       onExit={deps.stack.goBack}
-      table={{ columns, rows: state.rows, cellScale: 0.8, emptyText: strings.noRecord }}
+      table={{
+        columns,
+        rows: state.rows,
+        cellScale: 0.8,
+        ...statusTexts(strings, state.reportStatus),
+      }}
       footer={{
         ...periodFooter(strings, model, state, TRANSFER_DATE_LIMITS),
       }}

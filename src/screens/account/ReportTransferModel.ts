@@ -1,5 +1,6 @@
 import type { TransferReportReply } from '../../api/reportCalls';
 import type { CallResult } from '../../api/http';
+import { readRecords, TransferItemSchema } from '../../api/records';
 import { DatedReport, type DateLimits, type DatedState } from './DatedReport';
 import { firstOfFebruary, type ReportDeps } from './reportDeps';
 import { buildTransferRow, type TransferReportRow } from './transferRows';
@@ -16,7 +17,11 @@ export interface ReportTransferState extends DatedState {
 /** The member's deposits, withdrawals and bonuses over a range of days, in one list. */
 export class ReportTransferModel extends DatedReport<ReportTransferState> {
   constructor(private readonly deps: ReportDeps<'getTransferReport'>) {
-    super({ fromDate: deps.now, toDate: deps.now, rows: [] }, deps.failure, 'getTransferReport');
+    super(
+      { fromDate: deps.now, toDate: deps.now, reportStatus: 'loading', rows: [] },
+      deps.failure,
+      'getTransferReport',
+    );
     this.request();
   }
 
@@ -29,7 +34,7 @@ export class ReportTransferModel extends DatedReport<ReportTransferState> {
     const { strings } = this.deps;
     const lang = strings.currentLang;
     return {
-      rows: reply.listItemTransfer.map((item, index) =>
+      rows: readRecords(TransferItemSchema, reply.listItemTransfer).map((item, index) =>
         buildTransferRow(item, index + 1, lang, strings.onlineBanking),
       ),
     };

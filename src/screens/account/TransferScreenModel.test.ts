@@ -190,7 +190,7 @@ describe('transferring', () => {
     ['null', { errorMessage: null }],
     ['empty', { errorMessage: '' }],
     ['absent', {}],
-  ])('errorMessage %s: success alert, balances read only after its button', async (_, reply) => {
+  ])('errorMessage %s: success alert, balances read again at once', async (_, reply) => {
     const { model, calls, alerts, toasts } = await loaded();
     model.fund_touch();
     await calls.fundTransferBalanceAmount.reply(ok(reply));
@@ -199,8 +199,6 @@ describe('transferring', () => {
     expect(alerts[0]).toMatchObject({ title: 'Fund transfer succeed', message: '' });
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['CLOSE']);
     expect(model.state.isLoading).toBe(true);
-    expect(calls.apiGetBalance.open + calls.getFundTransferBalance.open).toBe(0);
-
     alerts[0].buttons[0].onPress?.();
     expect(calls.apiGetBalance.open).toBe(1);
     expect(calls.getFundTransferBalance.open).toBe(1);

@@ -1,5 +1,6 @@
 import { commonFailure, type FailureDeps } from '../../api/failurePaths';
 import { deliver } from '../../api/http';
+import { BalanceSchema, readRecord, readRecords, VendorBalanceSchema } from '../../api/records';
 import type {
   FundTransferBalanceReply,
   FundTransferReply,
@@ -38,10 +39,6 @@ export interface TransferDeps {
   log: (line: string) => void;
 }
 
-interface BalanceReply {
-  balance: number;
-}
-
 /** The wallet list as shown: the service's order, two names replaced for the language. */
 export function walletList(
   main: VendorBalance | null,
@@ -77,7 +74,8 @@ export class TransferScreenModel extends ScreenModel<TransferState> {
         result,
         (body) => {
           log(`getMainBalance reply ${JSON.stringify(body)}`);
-          const reply = body as BalanceReply;
+          const reply = readRecord(BalanceSchema, body);
+          if (reply === null) throw new Error('the balance reply is not a record');
           const mainBal: VendorBalance = {
             vendorId: MAIN_WALLET_ID,
             vendorName: strings.mainBalance,
@@ -102,7 +100,8 @@ export class TransferScreenModel extends ScreenModel<TransferState> {
         (body) => {
           log(`getFundTransferBalance reply ${JSON.stringify(body)}`);
           const reply = body as FundTransferBalanceReply;
-          const items = walletList(this.state.mainBal, reply.vendorBalances, strings.currentLang);
+          const wallets = readRecords(VendorBalanceSchema, reply.vendorBalances);
+          const items = walletList(this.state.mainBal, wallets, strings.currentLang);
           this.setState({ items, isLoading: false });
         },
         (error) => {
@@ -151,14 +150,11 @@ export class TransferScreenModel extends ScreenModel<TransferState> {
             if (!this.isDisposed) toast(strings.fundFailed);
             return;
           }
-          // The overlay stays up until the balances are read again.
+          // The overlay stays up until the balances, read again at once, arrive.
           this.setState({ bFunding: false });
           if (this.isDisposed) return;
-          alert({
-            title: strings.fundSucceed,
-            message: '',
-            buttons: [{ text: strings.close, onPress: () => this.fundSuccess() }],
-          });
+          this.fundSuccess();
+          alert({ title: strings.fundSucceed, message: '', buttons: [{ text: strings.close }] });
         },
         (error) => {
           commonFailure(app.failureDeps, 'Fund_Transfer_Balance_Amount', error);

@@ -1,4 +1,6 @@
-import type { PageNo } from '../../api/reportCalls';
+import { parseReportDate } from '../../../site/clock';
+import { reportRange, type PageNo } from '../../api/reportCalls';
+import { NO_LATEST_DAY } from './ReportFooter';
 import { ReportBalanceOrderModel } from './ReportBalanceOrderModel';
 import { ReportTransactionModel } from './ReportTransactionModel';
 import { ReportTransferModel } from './ReportTransferModel';
@@ -129,6 +131,31 @@ describe('transaction report replies', () => {
     expect(model.state.arrPage).toHaveLength(1);
   });
 
+  test('loading until the first answer; "no record" only for an empty good reply', async () => {
+    const { model, call } = transactionReport();
+    expect(model.state.reportStatus).toBe('loading');
+    await call.reply(failed('down'));
+    expect(model.state.reportStatus).toBe('failed');
+    model.setPage('1');
+    await call.reply(ok({ totalRows: 0, rows: [] }));
+    expect(model.state.reportStatus).toBe('ready');
+  });
+
+  test('a failed newest request keeps the good reply of an older one that comes later', async () => {
+    const { model, call } = transactionReport();
+    model.setFromDate(new Date(2026, 0, 1));
+    await call.reply(failed('down'), 1);
+    await call.reply(ok({ totalRows: 3, rows: bets(3) }), 0);
+    expect(model.state.rows).toHaveLength(3);
+    expect(model.state.reportStatus).toBe('failed');
+    // an old failure after newer rows changes nothing
+    model.setPage('1');
+    model.setPage('1');
+    await call.reply(ok({ totalRows: 1, rows: bets(1) }), 1);
+    await call.reply(failed('late'), 0);
+    expect(model.state).toMatchObject({ reportStatus: 'ready', rows: [expect.anything()] });
+  });
+
   test('a reply after the screen closed changes nothing', async () => {
     const { model, call } = transactionReport();
     const before = model.state;
@@ -207,4 +234,9 @@ describe('transfer report', () => {
     expect(model.state.rows).toHaveLength(1);
     expect(failure.lines).toEqual([expect.stringMatching(/^getTransferReport ====> /)]);
   });
+});
+
+test('the to-date picker without a latest day still sends a date the service reads', () => {
+  const { ToDate } = reportRange(NOW, NO_LATEST_DAY);
+  expect(parseReportDate(ToDate)).not.toBeNull();
 });

@@ -47,6 +47,7 @@ describe('deposit sequence', () => {
         'apiFundTransferAll',
         'apiGetBalance',
         'apiDepositBank',
+        'apiGetBalance',
         'apiSendEmail_Deposit',
       ],
       alerts: [['NOTICE', 'Deposit successful.']],
@@ -56,7 +57,7 @@ describe('deposit sequence', () => {
       name: 'later bank deposit goes straight to the deposit',
       form: (lobby) => fillBankForm(lobby),
       steps: [['apiCheckLastDeposit', { paymentTypeId: '5' }], ...recorded],
-      calls: ['apiCheckLastDeposit', 'apiDepositBank', 'apiSendEmail_Deposit'],
+      calls: ['apiCheckLastDeposit', 'apiDepositBank', 'apiGetBalance', 'apiSendEmail_Deposit'],
       alerts: [['NOTICE', 'Deposit successful.']],
       depositState: DepositState.non,
     },
@@ -163,7 +164,7 @@ describe('deposit sequence', () => {
         ['apiCheckLastDeposit', { paymentTypeId: 2 }],
         ['apiDepositCard', { message: null }],
       ],
-      calls: ['apiCheckLastDeposit', 'apiDepositCard'],
+      calls: ['apiCheckLastDeposit', 'apiDepositCard', 'apiGetBalance'],
       alerts: [['NOTICE', 'You have just sent deposit card request. Please wait a moment.']],
       depositState: DepositState.non,
     },
@@ -287,6 +288,7 @@ describe('deposit sequence', () => {
     expect(lobby.site.names()).toEqual([
       'apiCheckLastDeposit',
       'apiDepositBank',
+      'apiGetBalance',
       'apiSendEmail_Deposit',
     ]);
   });
@@ -317,6 +319,25 @@ describe('deposit sequence', () => {
 });
 
 describe('withdraw sequence', () => {
+  test('an account record without its number still sends every field, the number empty', async () => {
+    const lobby = makeLobby();
+    const { model, site } = lobby;
+    model.start();
+    await site.answer('apiGetGames', GAME_LIST);
+    await site.answer('apiGetUserBanks', {
+      accountBankMembers: [{ bankName: '' }, { bankName: 'ACB', accountName: 'LE VAN AN' }],
+    });
+    model.withdrawTab_press();
+    model.textChange(TextFieldId.tbWithdraw_bankName, 1);
+    model.textChange(TextFieldId.tbWithdraw_amount, '100000');
+    model.textChange(TextFieldId.tbWithdraw_password, 'zelvora1');
+    model.btnDepositWithraw_press();
+    await site.answer('apiCheckLastDeposit', { paymentTypeId: 1 });
+    const [request] = site.waiting('apiWithdraw')[0].args as [Record<string, unknown>];
+    expect(request).toMatchObject({ bankName: 'ACB', accountName: 'LE VAN AN', accountNumber: '' });
+    expect(Object.values(request).filter((value) => value === undefined)).toEqual([]);
+  });
+
   async function withdrawWith(paymentTypeId: number, reply: Answer) {
     const lobby = await openLobby(paymentTypeId);
     const { model } = lobby;
@@ -339,7 +360,7 @@ describe('withdraw sequence', () => {
       '',
       'NOTICE',
       'Withdraw successful',
-      ['apiCheckLastDeposit', 'apiWithdraw', 'apiSendEmail_Withdraw'],
+      ['apiCheckLastDeposit', 'apiWithdraw', 'apiGetBalance', 'apiSendEmail_Withdraw'],
     ],
     ['InvalidPassword', 'ERROR', 'Invalid password', ['apiCheckLastDeposit', 'apiWithdraw']],
     [

@@ -3,6 +3,13 @@ import type { RequestSource } from '../../api/context';
 import { commonFailure, quietFailure, type FailureDeps } from '../../api/failurePaths';
 import { deliver, type CallResult } from '../../api/http';
 import {
+  InboxMessageSchema,
+  PaymentMethodItemSchema,
+  readRecords,
+  SiteBankSchema,
+  UserBankSchema,
+} from '../../api/records';
+import {
   BankChoices,
   strCurrentDay,
   type AddUserBankReply,
@@ -379,6 +386,7 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
       });
       return;
     }
+    this.moneyAccepted();
     alert({
       title: strings.notice,
       message: strings.depositCardSuccessful,
@@ -445,6 +453,7 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
       });
       return;
     }
+    this.moneyAccepted();
     const form = this.state;
     this.sendNotice(() =>
       this.deps.api.apiSendEmail_Deposit({
@@ -525,6 +534,7 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
       alert({ ...withdrawRefusal(code, strings), buttons: [{ text: strings.close }] });
       return;
     }
+    this.moneyAccepted();
     this.sendNotice(() =>
       api.apiSendEmail_Withdraw({
         amount,
@@ -598,8 +608,9 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
     const { strings, alert } = this.deps;
     const reply = body as UserBanksReply;
     if (!Array.isArray(reply.accountBankMembers)) throw new Error('accountBankMembers is missing');
-    if (reply.accountBankMembers.length > 0) {
-      this.setState({ banksOfUser: reply.accountBankMembers });
+    const banks = readRecords(UserBankSchema, reply.accountBankMembers);
+    if (banks.length > 0) {
+      this.setState({ banksOfUser: banks });
       return;
     }
     alert({
@@ -626,19 +637,21 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
   private applySiteBanks(body: unknown): void {
     if (body === null) return;
     const list = (body as SiteBanksReply).bankGroups;
-    this.setState({ banksOfSite: Array.isArray(list) ? list : [] });
+    this.setState({ banksOfSite: Array.isArray(list) ? readRecords(SiteBankSchema, list) : [] });
   }
 
   private applyPaymentMethods(body: unknown): void {
     const items = body === null ? undefined : (body as PaymentMethodsReply).items;
-    if (Array.isArray(items)) this.setState({ paymentMethod: items });
+    if (Array.isArray(items)) {
+      this.setState({ paymentMethod: readRecords(PaymentMethodItemSchema, items) });
+    }
   }
 
   private applyMessages(body: unknown): void {
     if (body === null) return;
     const messages = (body as MessagesReply).messages;
     if (!Array.isArray(messages)) throw new Error('messages is missing');
-    const page = messages.slice(0, 2000);
+    const page = readRecords(InboxMessageSchema, messages.slice(0, 2000));
     this.setState({ inboxMessages: page, nNewMessages: page.filter(isUnread).length });
   }
 
@@ -655,6 +668,11 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
       },
       'apiGetBalance',
     );
+  }
+
+  /** The service took a deposit or withdraw: the plate shows the balance it left at once. */
+  private moneyAccepted(): void {
+    if (!this.isDisposed) this.loadBalance();
   }
 
   // ---- mailbox ----

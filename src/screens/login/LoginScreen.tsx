@@ -93,7 +93,8 @@ export function LoginScreen() {
             style={[styles.corner, { top: edge, right: edge }]}
           />
         )}
-        <Spinner visible={state.bLoading} />
+        {/* the screen stays usable while a call runs */}
+        <Spinner visible={state.bLoading} passThrough />
       </ImageBackground>
     </TapOutside>
   );

@@ -194,11 +194,11 @@ describe('creation', () => {
     expect(app.avatarId).toBe(17);
   });
 
-  test('an unreadable avatar or language counts as not stored', async () => {
+  test('an unreadable language counts as not stored; an unreadable avatar is none', async () => {
     const { app, strings } = setup({ stored: { language: 'klingon', avatar: 'x1' } });
     await flush();
     expect(strings.currentLang).toBe('vn');
-    expect(app.avatarId).toBe(0);
+    expect(app.avatarId).toBe(-1);
   });
 
   test('first showing fetches the chat link; a reply without it keeps the built-in one', async () => {
@@ -325,6 +325,25 @@ describe('sign-in', () => {
     expect(model.state.currentScreen).toBe(LoginView.login);
   });
 
+  test('a second press between the sign-in reply and the lobby sends no second sign-in', async () => {
+    jest.useFakeTimers();
+    const check = pending();
+    const { model, app, stack, sentOf } = await onLoginForm({
+      monitor: { apiCheckKickOut: () => check.promise },
+    });
+    model.btnLoginPress();
+    await flush();
+    model.btnLoginPress();
+    expect(sentOf('apiLogin')).toHaveLength(1);
+    check.answer(ok({ isKickout: 1, maintainTime: '' }));
+    await flush();
+    expect(stack.push).not.toHaveBeenCalled();
+    // the session check ended this sign-in: the member may try again
+    model.btnLoginPress();
+    expect(sentOf('apiLogin')).toHaveLength(2);
+    expect(app.bLogin).toBe(false);
+  });
+
   test('a sign-in stops a poll that still runs before sending', async () => {
     jest.useFakeTimers();
     const reply = pending();
@@ -406,6 +425,24 @@ describe('registration form', () => {
     expect(model.state).toMatchObject({ userExist, bLoading: false });
     expect(shown.map((alert) => alert.message.split('\n')[0])).toEqual(messages);
   });
+
+  test.each([
+    ['empty', '', () => ok({ rowId: -1 }), -1, 0],
+    ['short', 'abc', () => ok({ rowId: -1 }), -1, 0],
+    ['taken', 'taken1', () => ok({ rowId: 4 }), 1, 1],
+    ['unreachable', 'newbie', () => failed('down'), -1, 1],
+  ])(
+    'leaving the name input with a %s name shows no alert',
+    async (_, name, reply, userExist, sent) => {
+      const { model, shown, sentOf } = await onForm({ replies: { apiCheckUsernameExist: reply } });
+      model.textChange('tbRegister_Username', name);
+      model.nameInputLeft();
+      await flush();
+      expect(shown).toEqual([]);
+      expect(sentOf('apiCheckUsernameExist')).toHaveLength(sent);
+      expect(model.state.userExist).toBe(userExist);
+    },
+  );
 
   test('a name shorter than six is refused without a request; typing resets the outcome', async () => {
     const { model, shown, sentOf } = await onForm();
@@ -543,7 +580,12 @@ describe('version check', () => {
     ['a newer version', true, () => ok({ Version: '1.3.0', UrlAndroid: DOWNLOAD })],
     ['an empty version', false, () => ok({ Version: '', UrlAndroid: DOWNLOAD })],
     ['no version', false, () => ok({ UrlAndroid: DOWNLOAD })],
-    ['a version that is not a text', false, () => ok({ Version: 5, UrlAndroid: 11 })],
+    [
+      'a numeric version, compared by its text',
+      true,
+      () => ok({ Version: 5, UrlAndroid: DOWNLOAD }),
+    ],
+    ['a version that is neither text nor number', false, () => ok({ Version: {}, UrlAndroid: 11 })],
     ['a null reply', false, () => ok(null)],
     ['a failure', false, () => failed('unreachable')],
   ])('%s → update alert: %s', async (_name, alerted, reply) => {

@@ -182,7 +182,8 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
       else this.setState({ bRemember: false });
     });
     void storage.get('avatar').then((stored) => {
-      if (stored !== null && /^\d+$/.test(stored)) app.avatarId = Number(stored);
+      // an unreadable value is no avatar of the set: no picture rather than the first one
+      if (stored !== null) app.avatarId = /^\d+$/.test(stored) ? Number(stored) : -1;
     });
   }
 
@@ -241,8 +242,9 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
   // ---- sign-in ----
 
   btnLoginPress(): void {
-    if (this.signingIn) return;
     const { app, api, storage, secureStore } = this.deps;
+    // a sign-in lasts until the lobby opens or the session check ends it
+    if (this.signingIn || (app.bLogin && app.bJustLogin)) return;
     const { tbLogin_Username: user, tbLogin_Password: pass, bRemember } = this.state;
     this.signingIn = true;
     this.setState({ bLoading: true });
@@ -289,13 +291,28 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
 
   // ---- registration ----
 
+  /**
+   * Leaving the user-name input checks the name quietly: an alert here would take the very
+   * press that left the input, and the register press shows every refusal anyway.
+   */
+  nameInputLeft(): void {
+    const name = this.state.tbRegister_Username;
+    if (name.length < MIN_NAME || this.state.userExist !== -1) return;
+    this.checkName(name, false);
+  }
+
   apiCheckUsernameExist(): void {
-    const { api, app, strings } = this.deps;
+    const { strings } = this.deps;
     const name = this.state.tbRegister_Username;
     if (name.length < MIN_NAME) {
       this.notice(strings.loginValidate01);
       return;
     }
+    this.checkName(name, true);
+  }
+
+  private checkName(name: string, withAlerts: boolean): void {
+    const { api, app } = this.deps;
     this.setState({ bLoading: true });
     void api.apiCheckUsernameExist(name).then((result) => {
       this.setState({ bLoading: false });
@@ -306,9 +323,12 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
           // an answer about a name that has since been changed says nothing about the new one
           if (this.state.tbRegister_Username !== name) return;
           this.setState({ userExist: free ? 0 : 1 });
-          if (!free) this.nameTaken();
+          if (!free && withAlerts) this.nameTaken();
         },
-        (error) => connectionAlertFailure(app.failureDeps, error),
+        (error) =>
+          withAlerts
+            ? connectionAlertFailure(app.failureDeps, error)
+            : quietFailure(app.failureDeps, error),
       );
     });
   }

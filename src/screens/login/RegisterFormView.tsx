@@ -50,7 +50,7 @@ export function RegisterFormView({ model, state, strings }: Props) {
             maxLength={FIELD_LIMITS.tbRegister_Username}
             testID="register-username"
             onChangeText={change('tbRegister_Username')}
-            onEndEditing={() => model.apiCheckUsernameExist()}
+            onEndEditing={() => model.nameInputLeft()}
             adornment={
               state.userExist !== -1 && (
                 <NameCheckIcon

@@ -11,8 +11,9 @@ export interface VersionReply {
  */
 export function needsUpdate(reply: unknown, currentVersion: string): boolean {
   if (typeof reply !== 'object' || reply === null) return false;
-  // only a text is a version: a garbled reply must not lock the member out
-  const version = (reply as VersionReply).Version;
+  // a number is compared by its text; anything else must not lock the member out
+  const value = (reply as VersionReply).Version;
+  const version = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
   return typeof version === 'string' && version !== '' && version !== currentVersion;
 }
 

@@ -1,0 +1,58 @@
+import {
+  InboxMessageSchema,
+  PaymentMethodItemSchema,
+  readBalanceOrders,
+  readRecord,
+  readRecords,
+  UserBankSchema,
+  VendorBalanceSchema,
+} from './records';
+
+describe('reply records', () => {
+  test.each([
+    ['missing', {}],
+    ['null', { subject: null, content: null }],
+    ['an object', { subject: { text: 'x' }, content: ['x'] }],
+    ['a number', { subject: 12, content: 3.5 }],
+  ])('a message whose texts are %s reads them as ""', (_, fields) => {
+    const message = readRecord(InboxMessageSchema, { messageId: 7, ...fields });
+    expect(message).toMatchObject({ messageId: 7, subject: '', content: '', sendDate: '' });
+  });
+
+  test('elements that are not records are left out, the rest keep their order', () => {
+    const list = [null, { name: 'ATM', paymentId: 1 }, 'x', 5, { name: null, paymentId: {} }];
+    expect(readRecords(PaymentMethodItemSchema, list)).toEqual([
+      { name: 'ATM', paymentId: 1 },
+      { name: '', paymentId: '' },
+    ]);
+  });
+
+  test('an account without its number still has every field, empty', () => {
+    expect(readRecord(UserBankSchema, { bankName: 'ACB' })).toEqual({
+      bankName: 'ACB',
+      accountName: '',
+      bankAccountNo: '',
+      bankBranch: '',
+      bankCountry: '',
+      bankProvince: '',
+      bankCity: '',
+    });
+  });
+
+  test('a wallet without a number is left out; a balance of another type is absent', () => {
+    const wallets = [
+      { vendorName: 'x', balance: 1 },
+      { vendorId: 2, balance: { value: 3 } },
+    ];
+    expect(readRecords(VendorBalanceSchema, wallets)).toEqual([
+      { vendorId: 2, vendorName: '', venUserName: '', balance: null, isManualCredit: false },
+    ]);
+  });
+
+  test('a balance order reads its movements as records', () => {
+    const [order] = readBalanceOrders([{ trSeqID: 9, rows: [null, { amount: 'x', balance: 2 }] }]);
+    expect(order.rows).toHaveLength(1);
+    expect(order.rows[0]).toMatchObject({ amount: 'x', balance: 2, venName: '', gameType: null });
+    expect(readBalanceOrders([{ trSeqID: 9, rows: 'x' }])[0].rows).toEqual([]);
+  });
+});

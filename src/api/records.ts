@@ -1,0 +1,181 @@
+// The records inside the service's replies, each described once. A field that is missing or of
+// another type reads as its empty value, so no screen ever shows a stray "undefined" or
+// "[object Object]"; an element of a list that is not a record at all is left out.
+import {
+  array,
+  boolean,
+  coerce,
+  is,
+  nullable,
+  number,
+  object,
+  string,
+  union,
+  unknown,
+  validate,
+  type Infer,
+  type Struct,
+} from 'superstruct';
+
+/** `struct`, or `empty` for a value that is missing or of another type. */
+function orEmpty<T>(struct: Struct<T, unknown>, empty: T): Struct<T, unknown> {
+  return coerce(struct, unknown(), (value) => (is(value, struct) ? value : empty));
+}
+
+/** Text; anything else is "". */
+const text = orEmpty(string(), '');
+/** Text or null as the service sends it; anything else is null. */
+const textOrNull = orEmpty(nullable(string()), null);
+/** A value shown as it comes (text or number); anything else is null, shown as "". */
+const shownValue = orEmpty(nullable(union([string(), number()])), null);
+/** A value sent back unchanged, text or number; anything else is "". */
+const wire = orEmpty(union([string(), number()]), '');
+
+export const SiteBankSchema = object({ bankName: text, bankGroupId: wire, bankId: wire });
+export const PaymentMethodItemSchema = object({ name: text, paymentId: wire });
+
+export const UserBankSchema = object({
+  bankName: text,
+  accountName: text,
+  bankAccountNo: text,
+  bankBranch: text,
+  bankCountry: text,
+  bankProvince: text,
+  bankCity: text,
+});
+
+export const InboxMessageSchema = object({
+  messageId: wire,
+  subject: text,
+  content: text,
+  /** "/Date(<milliseconds>)/" */
+  sendDate: text,
+  isRead: orEmpty(union([boolean(), number(), string()]), ''),
+});
+
+/** The member's own details. */
+export const ProfileSchema = object({
+  fullName: text,
+  userName: text,
+  mobile: text,
+  email: text,
+});
+
+/** The balance reply read as a record: the account pages show both fields as they come. */
+export const BalanceSchema = object({ balance: shownValue, currencyCode: text });
+
+export const VendorBalanceSchema = object({
+  // a wallet without its number cannot be chosen or sent
+  vendorId: number(),
+  vendorName: text,
+  venUserName: text,
+  balance: shownValue,
+  isManualCredit: orEmpty(boolean(), false),
+});
+
+export const BetRecordSchema = object({
+  transDateString: text,
+  tbName: text,
+  gameTpGroupId: shownValue,
+  gameType: text,
+  gameSet: shownValue,
+  gameNo: shownValue,
+  betCode: text,
+  betCodeGp: text,
+  betOn: text,
+  betCodeSb: text,
+  betCodeGpSb: text,
+  homeTeam: text,
+  awayTeam: text,
+  sportTp: text,
+  lgName: text,
+  hdp: shownValue,
+  liveHomeScore: shownValue,
+  liveAwayScore: shownValue,
+  selection: text,
+  ball1st: text,
+  ball2nd: text,
+  ball3rd: text,
+  ball4th: text,
+  ball5th: text,
+  ball6th: text,
+  ball7th: text,
+  ball8th: text,
+  ball9th: text,
+  ball10th: text,
+  odds: shownValue,
+  oddType: text,
+  betAmount: shownValue,
+  winAmount: shownValue,
+  gameStatus: text,
+  winLoseStatus: text,
+});
+
+export const TransferItemSchema = object({
+  transactionId: shownValue,
+  dateString: text,
+  note: textOrNull,
+  type: textOrNull,
+  amount: shownValue,
+  bonusAmt: shownValue,
+  chargeAmt: shownValue,
+  approveAmt: shownValue,
+  status: textOrNull,
+});
+
+export const BalanceOrderEntrySchema = object({
+  transactionDate: text,
+  transactionTypeId: shownValue,
+  gameType: textOrNull,
+  tableName: textOrNull,
+  gameSet: shownValue,
+  gameNo: shownValue,
+  venName: text,
+  betCodeGroupId: shownValue,
+  betCodeGroupSportBook: shownValue,
+  odds: shownValue,
+  amount: shownValue,
+  balance: shownValue,
+});
+
+export const BalanceOrderItemSchema = object({
+  trSeqID: shownValue,
+  rows: orEmpty(array(unknown()), []),
+});
+
+export type SiteBank = Infer<typeof SiteBankSchema>;
+export type PaymentMethodItem = Infer<typeof PaymentMethodItemSchema>;
+export type UserBank = Infer<typeof UserBankSchema>;
+export type InboxMessage = Infer<typeof InboxMessageSchema>;
+export type Profile = Infer<typeof ProfileSchema>;
+export type BalanceRecord = Infer<typeof BalanceSchema>;
+export type VendorBalance = Infer<typeof VendorBalanceSchema>;
+export type BetRecord = Infer<typeof BetRecordSchema>;
+export type TransferItem = Infer<typeof TransferItemSchema>;
+export type BalanceOrderEntry = Infer<typeof BalanceOrderEntrySchema>;
+export type BalanceOrderItem = Omit<Infer<typeof BalanceOrderItemSchema>, 'rows'> & {
+  rows: BalanceOrderEntry[];
+};
+
+/** One record; null when the value is not a record at all. */
+export function readRecord<T, S>(schema: Struct<T, S>, value: unknown): T | null {
+  // masking drops the fields no record describes and copies, so the reply stays as it came
+  const [error, record] = validate(value, schema, { coerce: true, mask: true });
+  return error ? null : record;
+}
+
+/** The records of a list, in order, leaving out every element that is not one. */
+export function readRecords<T, S>(schema: Struct<T, S>, list: readonly unknown[]): T[] {
+  return list.flatMap((value) => {
+    const record = readRecord(schema, value);
+    return record === null ? [] : [record];
+  });
+}
+
+/** A balance order with its movements read as records. */
+export function readBalanceOrders(list: readonly unknown[]): BalanceOrderItem[] {
+  return readRecords(BalanceOrderItemSchema, list).map((item) => ({
+    ...item,
+    rows: readRecords(BalanceOrderEntrySchema, item.rows),
+  }));
+}
