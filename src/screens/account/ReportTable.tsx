@@ -150,7 +150,7 @@ export function ReportTable<Row extends { id: string }>({
           <Text style={[styles.empty, { fontSize: captionSize }]} testID="report-note">
             {note}
           </Text>
-        ) : null
+        ) : undefined
       }
       ListEmptyComponent={
         <Text style={[styles.empty, { fontSize: captionSize }]} testID="report-empty">
