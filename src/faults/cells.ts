@@ -145,6 +145,12 @@ export async function runCell(row: Row, mode: FailMode, env: Env): Promise<strin
 
     const outcome = expected(row, mode);
     if (outcome) problems.push(...departures(world, mark, outcome));
+    if (outcome?.alerts.includes('moneyResultUnknown')) {
+      const reread = world.traffic
+        .pathsSince(mark.urls)
+        .some((path) => path.endsWith('Bank/balance'));
+      if (!reread) problems.push('the balance was not read again');
+    }
     const stuck = Object.entries(running.busy()).filter(([, on]) => on);
     if (stuck.length > 0) problems.push(`still set: ${stuck.map(([flag]) => flag).join(', ')}`);
     problems.push(...(running.left?.({ mode, failed: Boolean(outcome?.line) }) ?? []));

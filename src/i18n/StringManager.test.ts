@@ -12,10 +12,10 @@ beforeEach(() => {
 });
 
 describe('StringTable', () => {
-  test('holds 379 unique keys in the order of TEXT_KEYS', () => {
+  test('holds 380 unique keys in the order of TEXT_KEYS', () => {
     const keys = StringTable.map((entry) => entry.key);
-    expect(keys).toHaveLength(379);
-    expect(new Set(keys).size).toBe(379);
+    expect(keys).toHaveLength(380);
+    expect(new Set(keys).size).toBe(380);
     expect(keys).toEqual([...TEXT_KEYS]);
   });
 

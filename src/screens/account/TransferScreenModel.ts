@@ -2,7 +2,6 @@ import { commonFailure, type FailureDeps } from '../../api/failurePaths';
 import { deliver } from '../../api/http';
 import type {
   FundTransferBalanceReply,
-  FundTransferReply,
   TransferAmount,
   VendorBalance,
 } from '../../api/reportCalls';
@@ -11,6 +10,7 @@ import type { RequestSource } from '../../api/context';
 import { memberId } from '../../api/context';
 import type { StringManager } from '../../i18n/StringManager';
 import type { ShowAlert } from '../../ui/alerts';
+import { readMoneyReply, reasonOutcome, tellUnknown } from '../moneyOutcome';
 import { ScreenModel } from '../ScreenModel';
 import { renameWallet } from './renaming';
 import { shown } from './reportText';
@@ -69,7 +69,10 @@ export class TransferScreenModel extends ScreenModel<TransferState> {
     });
   }
 
-  /** Each time the screen gains focus, on the refresh picture, and after a transfer. */
+  /**
+   * The balance read: each time the screen gains focus, on the refresh picture, and after a
+   * transfer that was made or may have been.
+   */
   getMainBalance(): void {
     const { api, app, strings, log } = this.deps;
     void api.apiGetBalance('/Bank/balance').then((result) =>
@@ -140,32 +143,33 @@ export class TransferScreenModel extends ScreenModel<TransferState> {
     if (this.state.bFunding) return;
     const { iFrom, iTo, amount } = this.state;
     this.setState({ isLoading: true, bFunding: true });
-    void api.fundTransferBalanceAmount(iFrom, iTo, amount).then((result) =>
-      deliver(
-        result,
-        (body) => {
-          log(`Fund_Transfer_Balance_Amount reply ${JSON.stringify(body)}`);
-          const refused = shown((body as FundTransferReply).errorMessage) !== '';
-          if (refused) {
-            this.setState({ isLoading: false, bFunding: false });
-            if (!this.isDisposed) toast(strings.fundFailed);
-            return;
-          }
-          // The overlay stays up until the balances are read again.
-          this.setState({ bFunding: false });
-          if (this.isDisposed) return;
-          alert({
-            title: strings.fundSucceed,
-            message: '',
-            buttons: [{ text: strings.close, onPress: () => this.fundSuccess() }],
-          });
-        },
-        (error) => {
-          commonFailure(app.failureDeps, 'Fund_Transfer_Balance_Amount', error);
-          this.setState({ isLoading: false, bFunding: false });
-        },
-      ),
-    );
+    void api.fundTransferBalanceAmount(iFrom, iTo, amount).then((result) => {
+      if (result.ok) log(`Fund_Transfer_Balance_Amount reply ${JSON.stringify(result.body)}`);
+      const outcome = readMoneyReply(result, (reply) =>
+        reasonOutcome(reply.errorMessage, 'errorMessage'),
+      );
+      if (outcome.kind === 'unknown') {
+        commonFailure(app.failureDeps, 'Fund_Transfer_Balance_Amount', outcome.why);
+        this.setState({ isLoading: false, bFunding: false });
+        if (this.isDisposed) return;
+        tellUnknown(alert, strings);
+        this.getMainBalance();
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        this.setState({ isLoading: false, bFunding: false });
+        if (!this.isDisposed) toast(strings.fundFailed);
+        return;
+      }
+      // The overlay stays up until the balances are read again.
+      this.setState({ bFunding: false });
+      if (this.isDisposed) return;
+      alert({
+        title: strings.fundSucceed,
+        message: '',
+        buttons: [{ text: strings.close, onPress: () => this.fundSuccess() }],
+      });
+    });
   }
 
   fundSuccess(): void {
