@@ -13,6 +13,7 @@ import { openDb, type Db } from './db';
 import { registerCors } from './http/cors';
 import { Faults, registerFaults } from './http/faults';
 import { refusal } from './http/refusal';
+import { REPEAT_WINDOW_MS, Repeats } from './http/repeats';
 import { RequestLog, registerBodies, registerErrors } from './http/requestLog';
 import { registerAccount } from './routes/account';
 import { registerControl } from './routes/control';
@@ -40,6 +41,8 @@ export interface SiteOptions {
   /** demo members and their history, on a new database only (default true) */
   seed?: boolean;
   logger?: boolean;
+  /** how long an identical money request counts as a repeat of the first */
+  repeatWindowMs?: number;
 }
 
 export interface Site {
@@ -52,7 +55,12 @@ export interface Site {
 
 export const BODY_LIMIT = 64 * 1024;
 
-function createContext(db: Db, settings: Settings, testControls: boolean): SiteContext {
+function createContext(
+  db: Db,
+  settings: Settings,
+  testControls: boolean,
+  repeatWindowMs: number,
+): SiteContext {
   const insertVendor = db.prepare('INSERT OR IGNORE INTO vendors (id, name) VALUES (?, ?)');
   for (const vendor of VENDORS) insertVendor.run(vendor.id, vendor.name);
   return {
@@ -69,6 +77,7 @@ function createContext(db: Db, settings: Settings, testControls: boolean): SiteC
       gamesActive: [true, true, true, true, true],
     },
     faults: new Faults(),
+    repeats: new Repeats(repeatWindowMs),
     requestLog: testControls ? new RequestLog() : null,
   };
 }
@@ -80,7 +89,12 @@ function accepts(header: string | undefined, type: string): boolean {
 export async function createSite(options: SiteOptions = {}): Promise<Site> {
   const settings = options.settings ?? resolveSettings(process.env);
   const db = openDb(options.dbFile);
-  const ctx = createContext(db, settings, options.testControls === true);
+  const ctx = createContext(
+    db,
+    settings,
+    options.testControls === true,
+    options.repeatWindowMs ?? REPEAT_WINDOW_MS,
+  );
   if (options.seed !== false && ctx.members.list().length === 0) {
     await seedDemo(db, ctx, settings, ctx.clock.now());
   }

@@ -6,7 +6,19 @@ import type { FastifyInstance } from 'fastify';
 
 import { CONTROL_PREFIX, pathOf } from './requestLog';
 
-export const FAIL_MODES = ['refuse', 'html', 'null', 'empty', 'types', 'huge', 'stall'] as const;
+export const FAIL_MODES = [
+  'refuse',
+  'html',
+  'null',
+  'empty',
+  'types',
+  'huge',
+  'stall',
+  // the call is carried out, then the connection drops before the reply
+  'lost',
+  // the same, and the client sends the request again as a browser does
+  'resent',
+] as const;
 export type FailMode = (typeof FAIL_MODES)[number];
 
 const STALL_MS = 120_000;
@@ -114,6 +126,8 @@ export function registerFaults(app: FastifyInstance, faults: Faults): void {
         return reply.send({});
       case 'types':
       case 'huge':
+      case 'lost':
+      case 'resent':
         request.fault = mode;
     }
   });
@@ -121,6 +135,10 @@ export function registerFaults(app: FastifyInstance, faults: Faults): void {
   app.addHook('onSend', async (request, _reply, payload) => {
     if (request.raw.url?.startsWith(CONTROL_PREFIX)) return payload;
     if (faults.delayMs > 0) await sleep(faults.delayMs);
+    if (request.fault === 'lost' || request.fault === 'resent') {
+      request.raw.socket.destroy();
+      return payload;
+    }
     if (request.fault && typeof payload === 'string') return reshape(payload, request.fault);
     return payload;
   });

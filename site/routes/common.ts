@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { SiteContext } from '../context';
 import { refusal } from '../http/refusal';
+import { repeatKey } from '../http/repeats';
 import { readBody, type Body, type Shape } from '../validate';
 
 export type Handler<S extends Shape> = (
@@ -21,6 +23,19 @@ export function postJson<S extends Shape>(
     if (!body) return reply.code(400).send(refusal('BadRequest'));
     return handle(body, request, reply);
   });
+}
+
+/** A call that moves money: a repeat of an identical request gets the first one's reply. */
+export function postMoney<S extends Shape>(
+  app: FastifyInstance,
+  ctx: Pick<SiteContext, 'repeats'>,
+  path: string,
+  shape: S,
+  handle: Handler<S>,
+): void {
+  postJson(app, path, shape, (body, request, reply) =>
+    ctx.repeats.once(repeatKey(request, ''), reply, () => handle(body, request, reply)),
+  );
 }
 
 /** Text fields that are all plain strings of the given shape. */

@@ -3,6 +3,7 @@ import { accountRows } from './accountRows';
 import { prepare, runCell, type Env } from './cells';
 import { lobbyRows } from './lobbyRows';
 import { loginRows } from './loginRows';
+import { MONEY_MODES } from './row';
 import { matrixTable, record, type Results } from './table';
 
 // The web build is never served here, and the static-file plugin is an ES module jest cannot
@@ -10,7 +11,11 @@ import { matrixTable, record, type Results } from './table';
 jest.mock('@fastify/static', () => ({}));
 
 const ROWS = [...loginRows, ...lobbyRows, ...accountRows];
-const CELLS = ROWS.flatMap((row) => FAIL_MODES.map((mode) => [row.name, mode, row] as const));
+const CELLS = ROWS.flatMap((row) =>
+  FAIL_MODES.filter((mode) => row.money || !MONEY_MODES.has(mode)).map(
+    (mode) => [row.name, mode, row] as const,
+  ),
+);
 
 const results: Results = new Map();
 let env: Env | undefined;

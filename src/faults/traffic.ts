@@ -16,6 +16,8 @@ export class Traffic {
   private inFlight = 0;
   private started = 0;
   readonly urls: string[] = [];
+  /** sends a request once more when its connection drops, as a browser does with a POST */
+  resendDropped = false;
 
   readonly fetch: typeof fetch = async (input, init) => {
     this.inFlight++;
@@ -24,7 +26,12 @@ export class Traffic {
       typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
     );
     try {
-      const response = await nodeFetch(input, init);
+      const response = await nodeFetch(input, init).catch((error: unknown) => {
+        if (!this.resendDropped) throw error;
+        this.resendDropped = false;
+        this.urls.push(this.urls[this.urls.length - 1]);
+        return nodeFetch(input, init);
+      });
       return new NodeResponse(await response.text());
     } finally {
       this.inFlight--;
