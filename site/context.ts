@@ -3,6 +3,7 @@ import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Faults } from './http/faults';
 import type { Repeats } from './http/repeats';
+import type { Sessions } from './http/sessions';
 import type { RequestLog } from './http/requestLog';
 import type { MemberBanks } from './store/banks';
 import type { History } from './store/history';
@@ -31,5 +32,6 @@ export interface SiteContext extends Stores {
   state: SiteState;
   faults: Faults;
   repeats: Repeats;
+  sessions: Sessions;
   requestLog: RequestLog | null;
 }

@@ -18,6 +18,7 @@ const DEPOSIT = '/Transfer/manual_deposit?format=json';
 const TRANSFER = '/Transfer/Fund_Transfer_Balance_Amount?format=json';
 
 test('an identical money request within the window gets the first reply and moves nothing', async () => {
+  await site.login();
   const start = await ledger();
   const body = bankDeposit(DEMO, { Amount: '120000' });
   const [first, second] = await Promise.all([site.post(DEPOSIT, body), site.post(DEPOSIT, body)]);

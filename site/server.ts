@@ -14,6 +14,7 @@ import { registerCors } from './http/cors';
 import { Faults, registerFaults } from './http/faults';
 import { refusal } from './http/refusal';
 import { REPEAT_WINDOW_MS, Repeats } from './http/repeats';
+import { registerSessions, SESSION_IDLE_MS, Sessions } from './http/sessions';
 import { RequestLog, registerBodies, registerErrors } from './http/requestLog';
 import { registerAccount } from './routes/account';
 import { registerControl } from './routes/control';
@@ -43,6 +44,8 @@ export interface SiteOptions {
   logger?: boolean;
   /** how long an identical money request counts as a repeat of the first */
   repeatWindowMs?: number;
+  /** how long an unused session lives */
+  sessionIdleMs?: number;
 }
 
 export interface Site {
@@ -55,19 +58,15 @@ export interface Site {
 
 export const BODY_LIMIT = 64 * 1024;
 
-function createContext(
-  db: Db,
-  settings: Settings,
-  testControls: boolean,
-  repeatWindowMs: number,
-): SiteContext {
+function createContext(db: Db, settings: Settings, options: SiteOptions): SiteContext {
   const insertVendor = db.prepare('INSERT OR IGNORE INTO vendors (id, name) VALUES (?, ?)');
   for (const vendor of VENDORS) insertVendor.run(vendor.id, vendor.name);
+  const members = new Members(db);
   return {
     db,
     settings,
     clock: new Clock(),
-    members: new Members(db),
+    members,
     ledger: new Ledger(db),
     history: new History(db),
     banks: new MemberBanks(db),
@@ -77,8 +76,9 @@ function createContext(
       gamesActive: [true, true, true, true, true],
     },
     faults: new Faults(),
-    repeats: new Repeats(repeatWindowMs),
-    requestLog: testControls ? new RequestLog() : null,
+    repeats: new Repeats(options.repeatWindowMs ?? REPEAT_WINDOW_MS),
+    sessions: new Sessions(db, members, options.sessionIdleMs ?? SESSION_IDLE_MS),
+    requestLog: options.testControls ? new RequestLog() : null,
   };
 }
 
@@ -89,12 +89,7 @@ function accepts(header: string | undefined, type: string): boolean {
 export async function createSite(options: SiteOptions = {}): Promise<Site> {
   const settings = options.settings ?? resolveSettings(process.env);
   const db = openDb(options.dbFile);
-  const ctx = createContext(
-    db,
-    settings,
-    options.testControls === true,
-    options.repeatWindowMs ?? REPEAT_WINDOW_MS,
-  );
+  const ctx = createContext(db, settings, options);
   if (options.seed !== false && ctx.members.list().length === 0) {
     await seedDemo(db, ctx, settings, ctx.clock.now());
   }
@@ -118,6 +113,7 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
   registerErrors(app);
   registerCors(app);
   registerFaults(app, ctx.faults);
+  registerSessions(app, ctx.sessions);
 
   registerAccount(app, ctx);
   registerLobby(app, ctx);

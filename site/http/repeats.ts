@@ -3,6 +3,8 @@
 // after a stall): it gets the first one's reply, and nothing moves again.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { SESSION_COOKIE } from './sessions';
+
 export const REPEAT_WINDOW_MS = 5000;
 
 interface Answer {
@@ -65,8 +67,9 @@ export class Repeats {
   }
 }
 
-/** Who asks, where, with what: the caller's session cookie (or address), the method, path and body. */
-export function repeatKey(request: FastifyRequest, session: string): string {
+/** Who asks, where, with what: the caller's session cookie, the method, address and body. */
+export function repeatKey(request: FastifyRequest): string {
   const body = request.method === 'GET' ? '' : JSON.stringify(request.body);
-  return [session || request.ip, request.method, request.url, body].join('\n');
+  const session = request.cookies[SESSION_COOKIE] ?? '';
+  return [session, request.method, request.url, body].join('\n');
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SiteContext } from '../context';
 import { refusal } from '../http/refusal';
 import { repeatKey } from '../http/repeats';
+import { mayCall, sessionRefusal } from '../http/sessions';
 import { readBody, type Body, type Shape } from '../validate';
 
 export type Handler<S extends Shape> = (
@@ -21,6 +22,7 @@ export function postJson<S extends Shape>(
   app.post(path, async (request, reply) => {
     const body = readBody(request.body, shape);
     if (!body) return reply.code(400).send(refusal('BadRequest'));
+    if (!mayCall(request, path, body)) return reply.code(401).send(sessionRefusal());
     return handle(body, request, reply);
   });
 }
@@ -34,7 +36,7 @@ export function postMoney<S extends Shape>(
   handle: Handler<S>,
 ): void {
   postJson(app, path, shape, (body, request, reply) =>
-    ctx.repeats.once(repeatKey(request, ''), reply, () => handle(body, request, reply)),
+    ctx.repeats.once(repeatKey(request), reply, () => handle(body, request, reply)),
   );
 }
 

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SiteContext } from '../context';
 import { refusal } from '../http/refusal';
 import { repeatKey } from '../http/repeats';
+import { mayCall, sessionRefusal } from '../http/sessions';
 import { isRecord, MAX_TEXT } from '../validate';
 import { zoned } from '../zone';
 
@@ -70,7 +71,8 @@ export function registerServices(app: FastifyInstance, ctx: SiteContext): void {
   app.get('/psp/zeviva', async (request, reply) => {
     const query = queryTexts(request.query, CARD_KEYS);
     if (!query) return reply.code(400).send(refusal('BadRequest'));
-    return ctx.repeats.once(repeatKey(request, ''), reply, () => acceptCard(query));
+    if (!mayCall(request, '/psp/zeviva', query)) return reply.code(401).send(sessionRefusal());
+    return ctx.repeats.once(repeatKey(request), reply, () => acceptCard(query));
   });
 
   function acceptCard(query: Record<CardKey, string>) {

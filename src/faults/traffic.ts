@@ -1,5 +1,7 @@
 import vm from 'node:vm';
 
+import { keepingCookies } from '../api/cookieJar';
+
 // The test environment replaces the global fetch with a stub; node's own lives in the outer realm.
 export const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
 const NodeResponse = vm.runInThisContext('Response') as typeof Response;
@@ -18,6 +20,12 @@ export class Traffic {
   readonly urls: string[] = [];
   /** sends a request once more when its connection drops, as a browser does with a POST */
   resendDropped = false;
+  private readonly send: typeof fetch;
+
+  /** `cookie`: the session cookie of the member already signed in */
+  constructor(cookie = '') {
+    this.send = keepingCookies(nodeFetch, cookie);
+  }
 
   readonly fetch: typeof fetch = async (input, init) => {
     this.inFlight++;
@@ -26,11 +34,11 @@ export class Traffic {
       typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
     );
     try {
-      const response = await nodeFetch(input, init).catch((error: unknown) => {
+      const response = await this.send(input, init).catch((error: unknown) => {
         if (!this.resendDropped) throw error;
         this.resendDropped = false;
         this.urls.push(this.urls[this.urls.length - 1]);
-        return nodeFetch(input, init);
+        return this.send(input, init);
       });
       return new NodeResponse(await response.text());
     } finally {
