@@ -2,6 +2,8 @@ import type { Settings } from '../src/app/settings';
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Faults } from './http/faults';
+import type { Repeats } from './http/repeats';
+import type { Sessions } from './http/sessions';
 import type { RequestLog } from './http/requestLog';
 import type { MemberBanks } from './store/banks';
 import type { History } from './store/history';
@@ -29,5 +31,7 @@ export interface SiteContext extends Stores {
   clock: Clock;
   state: SiteState;
   faults: Faults;
+  repeats: Repeats;
+  sessions: Sessions;
   requestLog: RequestLog | null;
 }

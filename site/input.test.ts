@@ -196,6 +196,8 @@ describe('hostile but well-formed input', () => {
   });
 
   test('the card gateway refuses a malformed query as JSON', async () => {
+    // signing in changes a row: it happens before the count
+    await site.login();
     const before = site.changes();
     for (const query of [
       'userid=Zeldemo88&lang=en&seri=1000123456&code=512345678901',

@@ -19,7 +19,8 @@ import {
 
 let site: TestSite;
 before(async () => {
-  site = await startSite();
+  // the ledger's own guards, met by identical requests without the repeat guard in front
+  site = await startSite({ repeatWindowMs: 0 });
 });
 after(() => site.close());
 

@@ -13,6 +13,8 @@ import { openDb, type Db } from './db';
 import { registerCors } from './http/cors';
 import { Faults, registerFaults } from './http/faults';
 import { refusal } from './http/refusal';
+import { REPEAT_WINDOW_MS, Repeats } from './http/repeats';
+import { registerSessions, SESSION_IDLE_MS, Sessions } from './http/sessions';
 import { RequestLog, registerBodies, registerErrors } from './http/requestLog';
 import { registerAccount } from './routes/account';
 import { registerControl } from './routes/control';
@@ -40,6 +42,10 @@ export interface SiteOptions {
   /** demo members and their history, on a new database only (default true) */
   seed?: boolean;
   logger?: boolean;
+  /** how long an identical money request counts as a repeat of the first */
+  repeatWindowMs?: number;
+  /** how long an unused session lives */
+  sessionIdleMs?: number;
 }
 
 export interface Site {
@@ -52,14 +58,15 @@ export interface Site {
 
 export const BODY_LIMIT = 64 * 1024;
 
-function createContext(db: Db, settings: Settings, testControls: boolean): SiteContext {
+function createContext(db: Db, settings: Settings, options: SiteOptions): SiteContext {
   const insertVendor = db.prepare('INSERT OR IGNORE INTO vendors (id, name) VALUES (?, ?)');
   for (const vendor of VENDORS) insertVendor.run(vendor.id, vendor.name);
+  const members = new Members(db);
   return {
     db,
     settings,
     clock: new Clock(),
-    members: new Members(db),
+    members,
     ledger: new Ledger(db),
     history: new History(db),
     banks: new MemberBanks(db),
@@ -69,7 +76,9 @@ function createContext(db: Db, settings: Settings, testControls: boolean): SiteC
       gamesActive: [true, true, true, true, true],
     },
     faults: new Faults(),
-    requestLog: testControls ? new RequestLog() : null,
+    repeats: new Repeats(options.repeatWindowMs ?? REPEAT_WINDOW_MS),
+    sessions: new Sessions(db, members, options.sessionIdleMs ?? SESSION_IDLE_MS),
+    requestLog: options.testControls ? new RequestLog() : null,
   };
 }
 
@@ -80,7 +89,7 @@ function accepts(header: string | undefined, type: string): boolean {
 export async function createSite(options: SiteOptions = {}): Promise<Site> {
   const settings = options.settings ?? resolveSettings(process.env);
   const db = openDb(options.dbFile);
-  const ctx = createContext(db, settings, options.testControls === true);
+  const ctx = createContext(db, settings, options);
   if (options.seed !== false && ctx.members.list().length === 0) {
     await seedDemo(db, ctx, settings, ctx.clock.now());
   }
@@ -104,6 +113,7 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
   registerErrors(app);
   registerCors(app);
   registerFaults(app, ctx.faults);
+  registerSessions(app, ctx.sessions);
 
   registerAccount(app, ctx);
   registerLobby(app, ctx);

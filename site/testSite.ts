@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { resolveSettings } from '../src/app/settings';
 import { getPass } from '../src/api/getPass';
+import { MEMBER_CALLS, SESSION_COOKIE } from './http/sessions';
 import { createSite, type Site, type SiteOptions } from './server';
 
 export const settings = resolveSettings({});
@@ -10,6 +11,7 @@ export const encode = (text: string) => getPass(text, settings.PASSWORD_DIGEST);
 export const DEMO = 'Zeldemo88';
 export const DEMO2 = 'Zeldemo99';
 export const PASSWORD = 'zelvora1';
+const SIGN_IN_PATH = '/Account/login?format=json';
 
 export interface Reply {
   status: number;
@@ -43,17 +45,61 @@ export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
   const site = await createSite({ testControls: true, settings, ...options });
   await site.app.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(site.app.server.address() as AddressInfo).port}`;
-  const post = async (path: string, body: unknown, init: RequestInit = {}) =>
+  // Each member keeps its own session cookie, sent with every request that names it, as if
+  // each member used a browser of their own; a member not signed in yet is signed in first
+  // (with the demo password) when a request names it. Headers given in `init` replace these.
+  const cookies = new Map<string, string>();
+  /** the encoded passwords of the members signed up here */
+  const passwords = new Map<string, string>();
+  const keep = (memberId: string, reply: Reply) => {
+    if (reply.headers.getSetCookie().length > 0) {
+      cookies.set(memberId.toLowerCase(), sessionCookie(reply.headers));
+    }
+  };
+  const sendPost = async (path: string, body: unknown, headers: Record<string, string>) =>
     read(
       await fetch(origin + path, {
         method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
         body: typeof body === 'string' ? body : JSON.stringify(body),
-        ...init,
       }),
     );
+  const cookieFor = async (path: string, body: unknown): Promise<Record<string, string>> => {
+    const named = namedMember(origin + path, body);
+    if (named === null) return {};
+    if (!cookies.has(named.toLowerCase())) {
+      const secret = passwords.get(named.toLowerCase()) ?? encode(PASSWORD);
+      keep(named, await sendPost(SIGN_IN_PATH, signIn(named, secret), {}));
+    }
+    const cookie = cookies.get(named.toLowerCase());
+    return cookie ? { Cookie: cookie } : {};
+  };
+  const post = async (path: string, body: unknown, init: RequestInit = {}) => {
+    if (init.headers) {
+      const response = await fetch(origin + path, {
+        method: 'POST',
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+        ...init,
+      });
+      return read(response);
+    }
+    const reply = await sendPost(path, body, await cookieFor(path, body));
+    const fields = (typeof body === 'object' ? body : null) as Record<string, unknown> | null;
+    if (path.startsWith(SIGN_IN_PATH.split('?')[0]) && typeof fields?.UserId === 'string') {
+      keep(fields.UserId, reply);
+    }
+    if (path.startsWith('/Account/insert-zelvora') && typeof fields?.UserName === 'string') {
+      passwords.set(fields.UserName.toLowerCase(), String(fields.Password));
+    }
+    return reply;
+  };
   const get = async (path: string, init: RequestInit = {}) =>
-    read(await fetch(origin + path, init));
+    read(
+      await fetch(origin + path, {
+        ...init,
+        headers: init.headers ?? (await cookieFor(path, undefined)),
+      }),
+    );
   const changes = site.db.prepare<[], { n: number }>('SELECT total_changes() AS n');
   return {
     ...site,
@@ -62,12 +108,32 @@ export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
     get,
     changes: () => changes.get()!.n,
     async login(memberId = DEMO, password = PASSWORD) {
-      const reply = await post('/Account/login?format=json', signIn(memberId, encode(password)));
+      const reply = await post(SIGN_IN_PATH, signIn(memberId, encode(password)));
       const token = (reply.body as { sessionToken?: string }).sessionToken;
       if (!token) throw new Error(`sign-in of ${memberId} refused: ${reply.text}`);
       return token;
     },
   };
+}
+
+/** The session cookie a sign-in reply sets, as a Cookie header value. */
+export function sessionCookie(headers: Headers): string {
+  const set = headers.getSetCookie().find((line) => line.startsWith(`${SESSION_COOKIE}=`));
+  if (!set) throw new Error('the sign-in set no session cookie');
+  return set.split(';')[0];
+}
+
+/** The member a request names where a member call names it, in any case; else null. */
+function namedMember(url: string, body: unknown): string | null {
+  const { pathname, searchParams } = new URL(url);
+  const field = MEMBER_CALLS[pathname];
+  if (!field) {
+    const notice = body as { Username?: unknown } | undefined;
+    return typeof notice?.Username === 'string' ? notice.Username : null;
+  }
+  if ('query' in field) return searchParams.get(field.query);
+  const value = (body as Record<string, unknown> | undefined)?.[field.body];
+  return typeof value === 'string' ? value : null;
 }
 
 export function signIn(memberId: string, encodedPassword: string) {

@@ -6,7 +6,19 @@ import type { FastifyInstance } from 'fastify';
 
 import { CONTROL_PREFIX, pathOf } from './requestLog';
 
-export const FAIL_MODES = ['refuse', 'html', 'null', 'empty', 'types', 'huge', 'stall'] as const;
+export const FAIL_MODES = [
+  'refuse',
+  'html',
+  'null',
+  'empty',
+  'types',
+  'huge',
+  'stall',
+  // the call is carried out, then the connection drops before the reply
+  'lost',
+  // the same, and the client sends the request again as a browser does
+  'resent',
+] as const;
 
 /**
  * Faults inside the records of a reply, its whole shape kept: every other field of each record
@@ -169,7 +181,7 @@ export function registerFaults(app: FastifyInstance, faults: Faults): void {
       case 'empty':
         return reply.send({});
       default:
-        // the rest change a real reply on its way out
+        // the rest act on a real reply on its way out
         request.fault = mode;
     }
   });
@@ -177,6 +189,10 @@ export function registerFaults(app: FastifyInstance, faults: Faults): void {
   app.addHook('onSend', async (request, _reply, payload) => {
     if (request.raw.url?.startsWith(CONTROL_PREFIX)) return payload;
     if (faults.delayMs > 0) await sleep(faults.delayMs);
+    if (request.fault === 'lost' || request.fault === 'resent') {
+      request.raw.socket.destroy();
+      return payload;
+    }
     if (request.fault && typeof payload === 'string') return reshape(payload, request.fault);
     return payload;
   });

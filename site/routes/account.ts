@@ -5,7 +5,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { getPass } from '../../src/api/getPass';
 import type { SiteContext } from '../context';
 import { decoyHash, hashSecret, newToken, sameText, verifySecret } from '../secrets';
-import { isCurrentSession } from '../store/members';
 import { CURRENCY, PREFIX } from '../vendors';
 import { maintainTime } from '../zone';
 import { postJson, texts } from './common';
@@ -131,12 +130,12 @@ function callerOrigin(request: FastifyRequest, fallback: string): string {
 export function registerAccount(app: FastifyInstance, ctx: SiteContext): void {
   const { members, settings, clock } = ctx;
 
-  postJson(app, '/Account/login', SIGN_IN, async (body) => {
+  postJson(app, '/Account/login', SIGN_IN, async (body, request, reply) => {
     const member = members.find(body.UserId);
     const matches = await verifySecret(body.Password, member?.passwordHash ?? (await decoyHash()));
     if (!member || !matches) return { errMessage: 'InvalidLogin', sessionToken: '' };
     const token = newToken();
-    members.startSession(member, token);
+    ctx.sessions.start(member, token, request, reply);
     return {
       errMessage: '',
       sessionToken: token,
@@ -255,7 +254,7 @@ export function registerAccount(app: FastifyInstance, ctx: SiteContext): void {
   postJson(app, '/Account/kickout', texts('UserId', 'SessionId'), (body) => {
     // a visitor who never signed in has no session that could have been ended
     const nobody = body.SessionId === '' && (body.UserId === '' || body.UserId === PREFIX);
-    const current = nobody || isCurrentSession(members.find(body.UserId), body.SessionId);
+    const current = nobody || ctx.sessions.owner(body.SessionId)?.memberId === body.UserId;
     return { isKickout: current ? 0 : 1, maintainTime: maintainTime(clock.now()) };
   });
 

@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { SiteContext } from '../context';
 import { refusal } from '../http/refusal';
+import { repeatKey } from '../http/repeats';
+import { mayCall, sessionRefusal } from '../http/sessions';
 import { readBody, type Body, type Shape } from '../validate';
 
 export type Handler<S extends Shape> = (
@@ -19,8 +22,22 @@ export function postJson<S extends Shape>(
   app.post(path, async (request, reply) => {
     const body = readBody(request.body, shape);
     if (!body) return reply.code(400).send(refusal('BadRequest'));
+    if (!mayCall(request, path, body)) return reply.code(401).send(sessionRefusal());
     return handle(body, request, reply);
   });
+}
+
+/** A call that moves money: a repeat of an identical request gets the first one's reply. */
+export function postMoney<S extends Shape>(
+  app: FastifyInstance,
+  ctx: Pick<SiteContext, 'repeats'>,
+  path: string,
+  shape: S,
+  handle: Handler<S>,
+): void {
+  postJson(app, path, shape, (body, request, reply) =>
+    ctx.repeats.once(repeatKey(request), reply, () => handle(body, request, reply)),
+  );
 }
 
 /** Text fields that are all plain strings of the given shape. */

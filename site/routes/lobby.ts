@@ -16,7 +16,7 @@ import {
 } from '../store/banks';
 import { isCurrentSession } from '../store/members';
 import { CURRENCY } from '../vendors';
-import { postJson, texts, wholeIn } from './common';
+import { postJson, postMoney, texts, wholeIn } from './common';
 
 const MIN_DEPOSIT = 1000;
 const MAX_DEPOSIT = 500_000_000;
@@ -164,7 +164,7 @@ export function registerLobby(app: FastifyInstance, ctx: SiteContext): void {
   });
 
   // Amount, then password, then the ledger's rules (minimum, balance, wagering, bank account).
-  postJson(app, '/Transfer/manual_withdraw', WITHDRAW, async (body) => {
+  postMoney(app, ctx, '/Transfer/manual_withdraw', WITHDRAW, async (body) => {
     const member = members.find(body.UserId);
     if (!member) return { errrorMessage: 'UserNotFound' };
     const amount = wholeIn(body.Amount, 1, Number.MAX_SAFE_INTEGER);
@@ -187,7 +187,7 @@ export function registerLobby(app: FastifyInstance, ctx: SiteContext): void {
     return { errrorMessage: '', transactionId: outcome.value };
   });
 
-  postJson(app, '/Transfer/Fund_Transfer_All', WALLET_CALL, (body, _request, reply) => {
+  postMoney(app, ctx, '/Transfer/Fund_Transfer_All', WALLET_CALL, (body, _request, reply) => {
     const member = members.find(body.UserName);
     if (!isCurrentSession(member, body.LoginToken)) {
       return reply.code(401).send(refusal('InvalidSession'));
@@ -197,7 +197,7 @@ export function registerLobby(app: FastifyInstance, ctx: SiteContext): void {
 
   // A bank deposit waits for the cashier and moves no money yet. A pending deposit does not block
   // another: each names its own transfer, and the cashier judges them one by one.
-  postJson(app, '/Transfer/manual_deposit', DEPOSIT, (body) => {
+  postMoney(app, ctx, '/Transfer/manual_deposit', DEPOSIT, (body) => {
     const member = members.find(body.UserId);
     if (!member) return { errrorMessage: 'UserNotFound' };
     const amount = wholeIn(body.Amount, 1, Number.MAX_SAFE_INTEGER);

@@ -9,7 +9,7 @@ import type { Page, Period } from '../store/history';
 import { isCurrentSession } from '../store/members';
 import type { VendorBalance } from '../types';
 import { MAIN_WALLET, isWallet, vendorName } from '../vendors';
-import { postJson, texts, wholeIn } from './common';
+import { postJson, postMoney, texts, wholeIn } from './common';
 
 const MAX_ROWS_PER_PAGE = 200;
 
@@ -117,8 +117,9 @@ export function registerReports(app: FastifyInstance, ctx: SiteContext): void {
     },
   );
 
-  postJson(
+  postMoney(
     app,
+    ctx,
     '/Transfer/Fund_Transfer_Balance_Amount',
     {
       From: 'scalar',

@@ -3,10 +3,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SiteContext } from '../context';
 import { refusal } from '../http/refusal';
+import { repeatKey } from '../http/repeats';
+import { mayCall, sessionRefusal } from '../http/sessions';
 import { isRecord, MAX_TEXT } from '../validate';
 import { zoned } from '../zone';
 
 const TELCOS = ['mobifone', 'vinaphone', 'viettel', 'gate'];
+const CARD_KEYS = ['userid', 'lang', 'seri', 'code', 'telco'] as const;
+type CardKey = (typeof CARD_KEYS)[number];
 // A well-formed scratch card: a serial of 10 to 15 digits and a code of 12 to 15 digits.
 const SERIAL = /^\d{10,15}$/;
 const CODE = /^\d{12,15}$/;
@@ -65,8 +69,13 @@ export function registerServices(app: FastifyInstance, ctx: SiteContext): void {
   app.get('/Mobile/GetLatestVesion', async () => ctx.state.version);
 
   app.get('/psp/zeviva', async (request, reply) => {
-    const query = queryTexts(request.query, ['userid', 'lang', 'seri', 'code', 'telco']);
+    const query = queryTexts(request.query, CARD_KEYS);
     if (!query) return reply.code(400).send(refusal('BadRequest'));
+    if (!mayCall(request, '/psp/zeviva', query)) return reply.code(401).send(sessionRefusal());
+    return ctx.repeats.once(repeatKey(request), reply, () => acceptCard(query));
+  });
+
+  function acceptCard(query: Record<CardKey, string>) {
     const member = ctx.members.find(query.userid);
     if (!member) return { message: 'InvalidUser' };
     if (!TELCOS.includes(query.telco) || !SERIAL.test(query.seri) || !CODE.test(query.code)) {
@@ -88,5 +97,5 @@ export function registerServices(app: FastifyInstance, ctx: SiteContext): void {
       ctx.clock.now(),
     );
     return { message: '', transactionId, status: 'Pending' };
-  });
+  }
 }

@@ -8,6 +8,9 @@ import { createSite } from '../../site/server';
 import { resolveSettings } from '../app/settings';
 import type { LanguageCode } from '../i18n/stringTable';
 import type { RequestSource } from './context';
+import { DEMO_PASSWORD } from '../../site/seed';
+import { encode, signIn } from '../../site/testSite';
+import { keepingCookies } from './cookieJar';
 import { SiteHttp } from './http';
 import { createSiteApi, type SiteApi } from './SiteApi';
 
@@ -27,6 +30,8 @@ export const TRANSPORT_HEADERS = new Set([
   'accept-encoding',
   'accept-language',
   'sec-fetch-mode',
+  // the session cookie, kept and sent back by the HTTP stack
+  'cookie',
 ]);
 
 export interface WireWorld {
@@ -55,7 +60,8 @@ export async function openWireWorld(
   source.API_LINK = settings.API_LINK;
   source.VERSION_SERVICE = `${origin}Mobile/GetLatestVesion?casinoId=1&projectid=3017&countryCode=vn`;
   const logs: string[] = [];
-  const http = new SiteHttp({ timeoutMs, log: (line) => logs.push(line) });
+  const jar = keepingCookies(fetch);
+  const http = new SiteHttp({ timeoutMs, log: (line) => logs.push(line), fetchImpl: jar });
   const api = createSiteApi({ http, source, language, settings });
 
   async function control(path: string, body?: unknown): Promise<unknown> {
@@ -74,5 +80,13 @@ export async function openWireWorld(
     assert.ok(log.length > 0, `no request reached ${path}`);
     return log[log.length - 1];
   }
+  // The member the calls name is signed in, as it would be on the phone; the session token
+  // the calls carry stays the test's own, and the sign-in leaves no trace in the request log.
+  await jar(`${origin}Account/login?format=json`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(signIn(source.PREFIX + source.USER, encode(DEMO_PASSWORD))),
+  });
+  await control('requests/clear', {});
   return { origin, api, logs, control, requestsTo, lastRequest, close: site.close };
 }

@@ -4,7 +4,7 @@ import { ReportBalanceOrderModel } from '../screens/account/ReportBalanceOrderMo
 import { ReportTransactionModel } from '../screens/account/ReportTransactionModel';
 import { ReportTransferModel } from '../screens/account/ReportTransferModel';
 import type { TransferScreenModel } from '../screens/account/TransferScreenModel';
-import { common, reply, toasted } from './outcomes';
+import { common, notKnown, reply, toasted } from './outcomes';
 import { unless, type Row } from './row';
 import { PASSWORD } from './standIn';
 import { openReport, profileModel, transferModel, type World } from './world';
@@ -147,12 +147,8 @@ export const accountRows: Row[] = [
     paths: ['/Transfer/Fund_Transfer_Balance_Amount'],
     member: 'demo',
     money: true,
-    fails: common('Fund_Transfer_Balance_Amount'),
-    replies: {
-      empty: reply('fundSucceed'),
-      types: toasted('fundFailed'),
-      huge: reply('fundSucceed'),
-    },
+    fails: notKnown('Fund_Transfer_Balance_Amount'),
+    replies: { huge: reply('fundSucceed') },
     open: async (world) => {
       const model = transferModel(world);
       model.getMainBalance();

@@ -24,6 +24,12 @@ const TIMEOUT_MS = 5000;
 /** Modes in which the stand-in answers before the route runs: nothing is carried out. */
 const NOTHING_DONE: ReadonlySet<FailMode> = new Set(['refuse', 'html', 'null', 'empty', 'stall']);
 
+/** Deposits, withdrawals and wallet transfers recorded, counted from a ledger snapshot. */
+function movements(snapshot: unknown): number {
+  const counts = snapshot as { deposits: number; withdrawals: number; fundTransfers: number };
+  return counts.deposits + counts.withdrawals + counts.fundTransfers;
+}
+
 export interface Env extends RowEnv {
   standIn: StandIn;
   members: Record<Exclude<MemberRole, 'none'>, Member>;
@@ -129,6 +135,7 @@ export async function runCell(row: Row, mode: FailMode, env: Env): Promise<strin
   const member = row.member === 'none' ? null : env.members[row.member];
   const timeout = mode === 'stall' ? STALL_TIMEOUT_MS : TIMEOUT_MS;
   const world = makeWorld(standIn.settings, timeout, member);
+  world.traffic.resendDropped = mode === 'resent';
   const uncaught = watchUncaught();
   const problems: string[] = [];
   try {
@@ -146,12 +153,22 @@ export async function runCell(row: Row, mode: FailMode, env: Env): Promise<strin
 
     const outcome = expected(row, mode);
     if (outcome) problems.push(...departures(world, mark, outcome));
+    if (outcome?.alerts.includes('moneyResultUnknown')) {
+      const reread = world.traffic
+        .pathsSince(mark.urls)
+        .some((path) => path.endsWith('Bank/balance'));
+      if (!reread) problems.push('the balance was not read again');
+    }
     const stuck = Object.entries(running.busy()).filter(([, on]) => on);
     if (stuck.length > 0) problems.push(`still set: ${stuck.map(([flag]) => flag).join(', ')}`);
     problems.push(...(running.left?.({ mode, failed: Boolean(outcome?.line) }) ?? []));
     if (running.shown) problems.push(...strayTexts(running.shown()).map((text) => `shows ${text}`));
     if (before !== null && NOTHING_DONE.has(mode)) {
       if (JSON.stringify(await standIn.ledger()) !== before) problems.push('the ledger changed');
+    }
+    if (before !== null) {
+      const moved = movements(await standIn.ledger()) - movements(JSON.parse(before));
+      if (moved > 1) problems.push(`the money moved ${moved} times`);
     }
   } catch (error) {
     problems.push(`cell did not run: ${errorText(error)}`);

@@ -4,6 +4,7 @@ import { prepare, runCell, type Env } from './cells';
 import { lobbyRows } from './lobbyRows';
 import { loginRows } from './loginRows';
 import { recordRows } from './recordRows';
+import { MONEY_MODES } from './row';
 import { matrixTable, record, type Results } from './table';
 
 // The web build is never served here, and the static-file plugin is an ES module jest cannot
@@ -11,7 +12,11 @@ import { matrixTable, record, type Results } from './table';
 jest.mock('@fastify/static', () => ({}));
 
 const ROWS = [...loginRows, ...lobbyRows, ...accountRows];
-const CELLS = ROWS.flatMap((row) => FAIL_MODES.map((mode) => [row.name, mode, row] as const));
+const CELLS = ROWS.flatMap((row) =>
+  FAIL_MODES.filter((mode) => row.money || !MONEY_MODES.has(mode)).map(
+    (mode) => [row.name, mode, row] as const,
+  ),
+);
 const RECORD_CELLS = recordRows.flatMap((row) =>
   RECORD_MODES.map((mode) => [row.name, mode, row] as const),
 );

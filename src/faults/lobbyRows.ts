@@ -2,7 +2,7 @@
 import { DepositState, TextFieldId } from '../screens/lobby/homeState';
 import type { HomeScreenModel } from '../screens/lobby/HomeScreenModel';
 import { isUnread } from '../screens/lobby/lobbyRules';
-import { common, quiet, reply } from './outcomes';
+import { common, notKnown, quiet, reply, type AlertText } from './outcomes';
 import { unless, type Row, type Running } from './row';
 import { PASSWORD } from './standIn';
 import { lobbyModel, type World } from './world';
@@ -105,6 +105,28 @@ async function withdraw(world: World): Promise<Running> {
   model.textChange(TextFieldId.tbWithdraw_amount, '50000');
   model.textChange(TextFieldId.tbWithdraw_password, PASSWORD);
   return { trigger: model.btnDepositWithraw_press, busy: busy(model) };
+}
+
+/**
+ * A call that moves money: only a reply that says what became of it is told as done; every
+ * other ending is told as not known.
+ */
+function moneyCall(
+  name: string,
+  path: string,
+  call: string,
+  open: (world: World) => Promise<Running>,
+  done: AlertText,
+): Row {
+  return {
+    name,
+    paths: [path],
+    member: 'demo',
+    money: true,
+    fails: notKnown(call),
+    replies: { huge: reply(done) },
+    open: (world) => open(world),
+  };
 }
 
 /** A start-up list that a null reply, and every other reply it can read, leave alone. */
@@ -260,40 +282,22 @@ export const lobbyRows: Row[] = [
     (world) => withdraw(world),
     { null: reply(), huge: reply('withdrawSuccess') },
   ),
-  moneyStep('withdraw', P.withdraw, 'apiWithdraw', (world) => withdraw(world), {
-    null: reply(),
-    huge: reply('withdrawSuccess'),
-  }),
+  moneyCall('withdraw', P.withdraw, 'apiWithdraw', (world) => withdraw(world), 'withdrawSuccess'),
   {
     name: 'fund transfer all',
     paths: [P.fundAll],
     member: 'fund',
     money: true,
-    fails: common('apiFundTransferAll'),
-    // any reply but null counts as done; the form, left without an amount, is then refused
-    replies: {
-      null: reply(),
-      empty: reply('invalidAmount'),
-      types: reply('invalidAmount'),
-      huge: reply('invalidAmount'),
-    },
+    fails: notKnown('apiFundTransferAll'),
+    // a reply with fields counts as done; the form, left without an amount, is then refused
+    replies: { types: reply('invalidAmount'), huge: reply('invalidAmount') },
     open: async (world, env) => {
       env.fillGameWallet();
       return bankDeposit(world, '');
     },
   },
-  moneyStep('card deposit', P.card, 'apiDepositCard', (world) => cardDeposit(world), {
-    null: reply(),
-    empty: reply('depositCardSuccessful'),
-    types: reply('depositFailed'),
-    huge: reply('depositCardSuccessful'),
-  }),
-  moneyStep('bank deposit', P.bankDeposit, 'apiDepositBank', (world) => bankDeposit(world), {
-    null: reply(),
-    empty: reply('depositSuccessful'),
-    types: reply('depositFailed'),
-    huge: reply('depositSuccessful'),
-  }),
+  moneyCall('card deposit', P.card, 'apiDepositCard', cardDeposit, 'depositCardSuccessful'),
+  moneyCall('bank deposit', P.bankDeposit, 'apiDepositBank', bankDeposit, 'depositSuccessful'),
   {
     name: 'notice (deposit)',
     paths: [P.notice],

@@ -23,6 +23,12 @@ export const common = (name: string): Outcome => ({
   alerts: [],
 });
 
+/** A money call whose outcome cannot be known: the common path, and the member is told so. */
+export const notKnown = (name: string): Outcome => ({
+  ...common(name),
+  alerts: ['moneyResultUnknown'],
+});
+
 export const connection: Outcome = {
   line: 'losing connection: ',
   check: false,

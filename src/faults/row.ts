@@ -6,6 +6,9 @@ import type { World } from './world';
 /** The modes in which the stand-in still answers with JSON. */
 export type ReplyMode = 'null' | 'empty' | 'types' | 'huge' | RecordMode;
 
+/** Modes run on the calls that move money only. */
+export const MONEY_MODES: ReadonlySet<FailMode> = new Set(['resent']);
+
 /** Who is signed in while the row's call runs. */
 export type MemberRole = 'demo' | 'fund' | 'password' | 'none';
 
@@ -51,7 +54,9 @@ export interface Row {
 }
 
 export function expected(row: Row, mode: FailMode): Outcome | undefined {
-  if (mode === 'refuse' || mode === 'html' || mode === 'stall') return row.fails;
+  if (mode === 'refuse' || mode === 'html' || mode === 'stall' || mode === 'lost') return row.fails;
+  // the resent request gets the reply the call would have had (the long reply is that one, padded)
+  if (mode === 'resent') return row.replies?.huge;
   return row.replies?.[mode] ?? row.fails;
 }
 

@@ -1,5 +1,7 @@
 import vm from 'node:vm';
 
+import { keepingCookies } from '../api/cookieJar';
+
 // The test environment replaces the global fetch with a stub; node's own lives in the outer realm.
 export const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
 const NodeResponse = vm.runInThisContext('Response') as typeof Response;
@@ -16,6 +18,14 @@ export class Traffic {
   private inFlight = 0;
   private started = 0;
   readonly urls: string[] = [];
+  /** sends a request once more when its connection drops, as a browser does with a POST */
+  resendDropped = false;
+  private readonly send: typeof fetch;
+
+  /** `cookie`: the session cookie of the member already signed in */
+  constructor(cookie = '') {
+    this.send = keepingCookies(nodeFetch, cookie);
+  }
 
   readonly fetch: typeof fetch = async (input, init) => {
     this.inFlight++;
@@ -24,7 +34,12 @@ export class Traffic {
       typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
     );
     try {
-      const response = await nodeFetch(input, init);
+      const response = await this.send(input, init).catch((error: unknown) => {
+        if (!this.resendDropped) throw error;
+        this.resendDropped = false;
+        this.urls.push(this.urls[this.urls.length - 1]);
+        return this.send(input, init);
+      });
       return new NodeResponse(await response.text());
     } finally {
       this.inFlight--;

@@ -1,5 +1,6 @@
 // One fault cell's app: a fresh AppManager and the real service calls over a real HTTP client
 // pointed at the stand-in, with fake platform sinks that record what the member would see.
+import { SESSION_COOKIE } from '../../site/http/sessions';
 import { SiteHttp } from '../api/http';
 import { createSiteApi, type SiteApi } from '../api/SiteApi';
 import { AppManager } from '../app/AppManager';
@@ -53,7 +54,7 @@ export function makeWorld(settings: Settings, timeoutMs: number, member: Member 
   StringManager.resetForTests();
   const strings = StringManager.getInstance();
   strings.changeLanguage('en');
-  const traffic = new Traffic();
+  const traffic = new Traffic(member ? `${SESSION_COOKIE}=${member.session}` : '');
   const logs: string[] = [];
   const alerts: AlertSpec[] = [];
   const log = (line: string) => void logs.push(line);

@@ -383,6 +383,8 @@ export const TEXT_KEYS = [
   'pleaseDeposit',
   // texts of the report tables' states
   'refreshFailed',
+  // money calls whose outcome cannot be known
+  'moneyResultUnknown',
 ] as const;
 export type TextKey = (typeof TEXT_KEYS)[number];
 
@@ -1590,5 +1592,13 @@ export const StringTable: readonly StringEntry[] = [
     th: 'รีเฟรชไม่สำเร็จ',
     cn: '刷新失败',
     id: 'Gagal memuat ulang',
+  },
+  {
+    key: 'moneyResultUnknown',
+    en: 'The result of this transaction is not known yet. Please check your balance and the report before trying again.',
+    vn: 'Chưa rõ kết quả của giao dịch này. Vui lòng kiểm tra số dư và báo cáo trước khi thử lại.',
+    th: 'ยังไม่ทราบผลของรายการนี้ โปรดตรวจสอบยอดเงินและรายงานก่อนลองอีกครั้ง',
+    cn: '此交易的结果尚未确定。请先查看余额和报表，再重试。',
+    id: 'Hasil transaksi ini belum diketahui. Silakan periksa saldo dan laporan sebelum mencoba lagi.',
   },
 ] satisfies Ordered<typeof TEXT_KEYS>;

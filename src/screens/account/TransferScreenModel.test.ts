@@ -189,7 +189,7 @@ describe('transferring', () => {
   test.each([
     ['null', { errorMessage: null }],
     ['empty', { errorMessage: '' }],
-    ['absent', {}],
+    ['absent', { amount: 100000 }],
   ])('errorMessage %s: success alert, balances read again at once', async (_, reply) => {
     const { model, calls, alerts, toasts } = await loaded();
     model.fund_touch();
@@ -215,14 +215,19 @@ describe('transferring', () => {
     ['no connection', failed('Network request failed')],
     ['a page that is not JSON', failed('Unexpected token <')],
     ['JSON null', ok(null)],
-  ])('%s: logged, overlay down, no message, no new reads', async (_, result) => {
+    ['an empty object', ok({})],
+    ['a number for the reason', ok({ errorMessage: 0 })],
+  ])('%s: logged, told the outcome is not known, balance read again', async (_, result) => {
     const { model, calls, failure, toasts, alerts } = await loaded();
     model.fund_touch();
     await calls.fundTransferBalanceAmount.reply(result);
     expect(failure.lines).toEqual([expect.stringMatching(/^Fund_Transfer_Balance_Amount ====> /)]);
     expect(failure.checks).toBe(1);
     expect(model.state).toMatchObject({ isLoading: false, bFunding: false });
-    expect([toasts, alerts]).toEqual([[], []]);
-    expect(calls.apiGetBalance.open).toBe(0);
+    expect(toasts).toEqual([]);
+    expect(alerts.map((alert) => alert.message)).toEqual([
+      'The result of this transaction is not known yet. Please check your balance and the report before trying again.',
+    ]);
+    expect(calls.apiGetBalance.open).toBe(1);
   });
 });

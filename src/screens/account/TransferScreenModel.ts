@@ -3,7 +3,6 @@ import { deliver } from '../../api/http';
 import { BalanceSchema, readRecord, readRecords, VendorBalanceSchema } from '../../api/records';
 import type {
   FundTransferBalanceReply,
-  FundTransferReply,
   TransferAmount,
   VendorBalance,
 } from '../../api/reportCalls';
@@ -12,6 +11,7 @@ import type { RequestSource } from '../../api/context';
 import { memberId } from '../../api/context';
 import type { StringManager } from '../../i18n/StringManager';
 import type { ShowAlert } from '../../ui/alerts';
+import { readMoneyReply, reasonOutcome, tellUnknown } from '../moneyOutcome';
 import { ScreenModel } from '../ScreenModel';
 import { renameWallet } from './renaming';
 import { shown } from './reportText';
@@ -66,7 +66,10 @@ export class TransferScreenModel extends ScreenModel<TransferState> {
     });
   }
 
-  /** Each time the screen gains focus, on the refresh picture, and after a transfer. */
+  /**
+   * The balance read: each time the screen gains focus, on the refresh picture, and after a
+   * transfer that was made or may have been.
+   */
   getMainBalance(): void {
     const { api, app, strings, log } = this.deps;
     void api.apiGetBalance('/Bank/balance').then((result) =>
@@ -139,29 +142,30 @@ export class TransferScreenModel extends ScreenModel<TransferState> {
     if (this.state.bFunding) return;
     const { iFrom, iTo, amount } = this.state;
     this.setState({ isLoading: true, bFunding: true });
-    void api.fundTransferBalanceAmount(iFrom, iTo, amount).then((result) =>
-      deliver(
-        result,
-        (body) => {
-          log(`Fund_Transfer_Balance_Amount reply ${JSON.stringify(body)}`);
-          const refused = shown((body as FundTransferReply).errorMessage) !== '';
-          if (refused) {
-            this.setState({ isLoading: false, bFunding: false });
-            if (!this.isDisposed) toast(strings.fundFailed);
-            return;
-          }
-          // The overlay stays up until the balances, read again at once, arrive.
-          this.setState({ bFunding: false });
-          if (this.isDisposed) return;
-          this.fundSuccess();
-          alert({ title: strings.fundSucceed, message: '', buttons: [{ text: strings.close }] });
-        },
-        (error) => {
-          commonFailure(app.failureDeps, 'Fund_Transfer_Balance_Amount', error);
-          this.setState({ isLoading: false, bFunding: false });
-        },
-      ),
-    );
+    void api.fundTransferBalanceAmount(iFrom, iTo, amount).then((result) => {
+      if (result.ok) log(`Fund_Transfer_Balance_Amount reply ${JSON.stringify(result.body)}`);
+      const outcome = readMoneyReply(result, (reply) =>
+        reasonOutcome(reply.errorMessage, 'errorMessage'),
+      );
+      if (outcome.kind === 'unknown') {
+        commonFailure(app.failureDeps, 'Fund_Transfer_Balance_Amount', outcome.why);
+        this.setState({ isLoading: false, bFunding: false });
+        if (this.isDisposed) return;
+        tellUnknown(alert, strings);
+        this.getMainBalance();
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        this.setState({ isLoading: false, bFunding: false });
+        if (!this.isDisposed) toast(strings.fundFailed);
+        return;
+      }
+      // The overlay stays up until the balances, read again at once, arrive.
+      this.setState({ bFunding: false });
+      if (this.isDisposed) return;
+      this.fundSuccess();
+      alert({ title: strings.fundSucceed, message: '', buttons: [{ text: strings.close }] });
+    });
   }
 
   fundSuccess(): void {

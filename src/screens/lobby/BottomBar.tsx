@@ -61,7 +61,7 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
   const { font } = useScale();
   const big = { fontSize: font(11) };
   const small = { fontSize: font(8) };
-  const balance = `${String(state.userBalance)} ${currency}`;
+  const balance = `${state.userBalance === null ? '–' : String(state.userBalance)} ${currency}`;
   const avatar = avatarPicture(avatarId);
   const reportEntries = [
     { label: strings.transactionReport, route: 'ReportTransaction' as const, id: 'transaction' },

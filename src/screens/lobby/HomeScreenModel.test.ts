@@ -24,6 +24,12 @@ async function play(lobby: Lobby, steps: Step[]) {
 
 const alertsOf = ({ alerts }: Lobby) => alerts.map((alert) => [alert.title, alert.message]);
 
+const TRANSFERRED = { errorMessage: '', totalAmount: 150000 };
+const NOT_KNOWN: [string, string] = [
+  'NOTICE',
+  'The result of this transaction is not known yet. Please check your balance and the report before trying again.',
+];
+
 describe('deposit sequence', () => {
   interface Row {
     name: string;
@@ -41,7 +47,7 @@ describe('deposit sequence', () => {
     {
       name: 'first bank deposit: check, transfer of all funds, balance, deposit, notice',
       form: (lobby) => fillBankForm(lobby),
-      steps: [...first, ['apiFundTransferAll', {}], ...recorded],
+      steps: [...first, ['apiFundTransferAll', TRANSFERRED], ...recorded],
       calls: [
         'apiCheckLastDeposit',
         'apiFundTransferAll',
@@ -64,7 +70,7 @@ describe('deposit sequence', () => {
     {
       name: 'a refused amount still follows the transfer of all funds',
       form: (lobby) => fillBankForm(lobby, '999'),
-      steps: [...first, ['apiFundTransferAll', {}]],
+      steps: [...first, ['apiFundTransferAll', TRANSFERRED]],
       calls: ['apiCheckLastDeposit', 'apiFundTransferAll', 'apiGetBalance'],
       alerts: [['NOTICE', 'Invalid amount.']],
       depositState: DepositState.deposit,
@@ -87,9 +93,10 @@ describe('deposit sequence', () => {
         ['apiCheckLastDeposit', { paymentTypeId: 1 }],
         ['apiDepositBank', { responseStatus: { message: '' }, errrorMessage: 'Duplicate' }],
       ],
-      calls: ['apiCheckLastDeposit', 'apiDepositBank'],
-      alerts: [],
+      calls: ['apiCheckLastDeposit', 'apiDepositBank', 'apiGetBalance'],
+      alerts: [NOT_KNOWN],
       depositState: DepositState.non,
+      failureLog: 'apiDepositBank ====> responseStatus without a message',
     },
     {
       name: 'a null check ends the sequence',
@@ -118,19 +125,29 @@ describe('deposit sequence', () => {
       failureLog: 'apiCheckLastDeposit ====> paymentTypeId is not a number: null',
     },
     {
-      name: 'a null fund transfer ends the sequence',
+      name: 'a null fund transfer ends the sequence, not known',
       form: (lobby) => fillBankForm(lobby),
       steps: [...first, ['apiFundTransferAll', null]],
-      calls: ['apiCheckLastDeposit', 'apiFundTransferAll'],
-      alerts: [],
+      calls: ['apiCheckLastDeposit', 'apiFundTransferAll', 'apiGetBalance'],
+      alerts: [NOT_KNOWN],
       depositState: DepositState.non,
+      failureLog: 'apiFundTransferAll ====> unreadable reply null',
+    },
+    {
+      name: 'an empty fund transfer reply ends the sequence, not known',
+      form: (lobby) => fillBankForm(lobby),
+      steps: [...first, ['apiFundTransferAll', {}]],
+      calls: ['apiCheckLastDeposit', 'apiFundTransferAll', 'apiGetBalance'],
+      alerts: [NOT_KNOWN],
+      depositState: DepositState.non,
+      failureLog: 'apiFundTransferAll ====> empty reply',
     },
     {
       name: 'a failed fund transfer ends the sequence',
       form: (lobby) => fillBankForm(lobby),
       steps: [...first, ['apiFundTransferAll', FAIL]],
-      calls: ['apiCheckLastDeposit', 'apiFundTransferAll'],
-      alerts: [],
+      calls: ['apiCheckLastDeposit', 'apiFundTransferAll', 'apiGetBalance'],
+      alerts: [NOT_KNOWN],
       depositState: DepositState.non,
       failureLog: 'apiFundTransferAll ====> boom',
     },
@@ -141,8 +158,8 @@ describe('deposit sequence', () => {
         ['apiCheckLastDeposit', { paymentTypeId: 1 }],
         ['apiDepositBank', FAIL],
       ],
-      calls: ['apiCheckLastDeposit', 'apiDepositBank'],
-      alerts: [],
+      calls: ['apiCheckLastDeposit', 'apiDepositBank', 'apiGetBalance'],
+      alerts: [NOT_KNOWN],
       depositState: DepositState.non,
       failureLog: 'apiDepositBank ====> boom',
     },
@@ -156,6 +173,18 @@ describe('deposit sequence', () => {
       calls: ['apiCheckLastDeposit', 'apiDepositCard'],
       alerts: [['ERROR', 'Deposit failed\nError code: Your card is invalid']],
       depositState: DepositState.non,
+    },
+    {
+      name: 'a card reply of a number for its message is not known',
+      form: (lobby) => fillCardForm(lobby),
+      steps: [
+        ['apiCheckLastDeposit', { paymentTypeId: 2 }],
+        ['apiDepositCard', { message: 0 }],
+      ],
+      calls: ['apiCheckLastDeposit', 'apiDepositCard', 'apiGetBalance'],
+      alerts: [NOT_KNOWN],
+      depositState: DepositState.non,
+      failureLog: 'apiDepositCard ====> message is 0',
     },
     {
       name: 'card accepted',
@@ -220,7 +249,7 @@ describe('deposit sequence', () => {
       bonusCode: 'TET26',
       transNumber: 'FT2603',
     });
-    await play(lobby, [['apiDepositBank', {}]]);
+    await play(lobby, [['apiDepositBank', { errrorMessage: '' }]]);
     expect(lobby.site.waiting('apiSendEmail_Deposit')[0].args[0]).toEqual({
       bankName: 'Ngân hàng Ngoại thương Việt Nam (Vietcombank)',
       bankAccount: '0071000123456',
@@ -248,7 +277,7 @@ describe('deposit sequence', () => {
     lobby.model.btnDepositWithraw_press();
     await play(lobby, [
       ['apiCheckLastDeposit', { paymentTypeId: 0 }],
-      ['apiFundTransferAll', {}],
+      ['apiFundTransferAll', TRANSFERRED],
     ]);
     expect(lobby.site.names()).not.toContain('apiDepositBank');
     expect(lobby.logs.some((line) => line.startsWith('apiFundTransferAll ====> '))).toBe(true);
@@ -261,7 +290,7 @@ describe('deposit sequence', () => {
     lobby.model.btnDepositWithraw_press();
     await play(lobby, [
       ['apiCheckLastDeposit', { paymentTypeId: 2 }],
-      ['apiDepositCard', {}],
+      ['apiDepositCard', { message: '', status: 'Pending' }],
     ]);
     expect(lobby.site.waiting('apiDepositCard')).toEqual([]);
     expect(lobby.site.sent.find((call) => call.name === 'apiDepositCard')?.args[0]).toEqual({
@@ -275,7 +304,7 @@ describe('deposit sequence', () => {
       tbDepositCard_codeNumber: '',
       currentMoneyForm: MoneyForm.deposit,
     });
-    expect(lobby.logs).toContain('apiDepositCard reply {}');
+    expect(lobby.logs).toContain('apiDepositCard reply {"message":"","status":"Pending"}');
   });
 
   test('ten rapid presses send one check and one deposit', async () => {
@@ -284,7 +313,7 @@ describe('deposit sequence', () => {
     for (let i = 0; i < 10; i++) lobby.model.btnDepositWithraw_press();
     await play(lobby, [['apiCheckLastDeposit', { paymentTypeId: 1 }]]);
     for (let i = 0; i < 10; i++) lobby.model.btnDepositWithraw_press();
-    await play(lobby, [['apiDepositBank', {}]]);
+    await play(lobby, [['apiDepositBank', { errrorMessage: '' }]]);
     expect(lobby.site.names()).toEqual([
       'apiCheckLastDeposit',
       'apiDepositBank',
@@ -418,14 +447,20 @@ describe('withdraw sequence', () => {
   });
 
   test.each([
-    ['a null withdraw reply', null, []],
-    ['a failed withdraw', FAIL, ['apiWithdraw ====> boom']],
-    ['a reply without errrorMessage', {}, ['apiWithdraw ====> errrorMessage is missing']],
-  ])('%s ends the attempt with no alert', async (_, reply, failureLog) => {
+    ['a null withdraw reply', null, 'apiWithdraw ====> unreadable reply null'],
+    ['a failed withdraw', FAIL, 'apiWithdraw ====> boom'],
+    ['an empty reply', {}, 'apiWithdraw ====> empty reply'],
+    [
+      'a reply without errrorMessage',
+      { transactionId: 'W9' },
+      'apiWithdraw ====> errrorMessage is missing',
+    ],
+  ])('%s ends the attempt as not known and reads the balance again', async (_, reply, line) => {
     const lobby = await withdrawWith(1, reply);
-    expect(lobby.alerts).toEqual([]);
+    expect(alertsOf(lobby)).toEqual([NOT_KNOWN]);
     expect(lobby.model.state.bWithdrawing).toBe(false);
-    expect(lobby.logs.filter((line) => line.includes('====>'))).toEqual(failureLog);
+    expect(lobby.logs.filter((entry) => entry.includes('====>'))).toEqual([line]);
+    expect(lobby.site.waiting('apiGetBalance')).toHaveLength(1);
   });
 
   test('no account chosen: plsSelectBank and nothing sent; a deposit pressed afterwards deposits', async () => {

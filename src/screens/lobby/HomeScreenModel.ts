@@ -14,8 +14,6 @@ import {
   strCurrentDay,
   type AddUserBankReply,
   type BalanceReply,
-  type BankDepositReply,
-  type CardDepositReply,
   type LastDepositReply,
   type LobbyCalls,
   type MessagesReply,
@@ -25,6 +23,7 @@ import {
   type UserBanksReply,
   type WithdrawReply,
 } from '../../api/lobbyCalls';
+import { readMoneyReply, tellUnknown, type MoneyOutcome } from '../moneyOutcome';
 import type { RouteName, StackHandle } from '../../app/navigation';
 import type { GameEntry } from '../../catalog/games';
 import type { StringManager } from '../../i18n/StringManager';
@@ -52,11 +51,12 @@ import {
   bankDepositOutcome,
   bankFormProblem,
   cardFormProblem,
-  cardRefusalReason,
+  cardOutcome,
   isAddBankSuccess,
   isUnread,
   refusalWithReason,
   wireNumber,
+  withdrawOutcome,
   withdrawRefusal,
 } from './lobbyRules';
 
@@ -317,25 +317,19 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
   }
 
   private fundTransferAll(): void {
-    void this.deps.api.apiFundTransferAll().then((result) =>
-      deliver(
-        result,
-        (body) => {
-          if (body === null) {
-            this.setState({ depositState: DepositState.non, bDepositing: false });
-            return;
-          }
-          this.setState({ bLoading: false, depositState: DepositState.deposit });
-          if (this.isDisposed) return;
-          this.loadBalance();
-          this.depositStep('apiFundTransferAll');
-        },
-        (error) => {
-          commonFailure(this.deps.app.failureDeps, 'apiFundTransferAll', error);
-          this.setState({ bLoading: false, depositState: DepositState.non, bDepositing: false });
-        },
-      ),
-    );
+    void this.deps.api.apiFundTransferAll().then((result) => {
+      // its content is not read: any reply that is an object with fields counts as done
+      const outcome = readMoneyReply(result, () => ({ kind: 'done' }));
+      if (outcome.kind === 'unknown') {
+        this.setState({ depositState: DepositState.non, bDepositing: false });
+        this.moneyUnknown('apiFundTransferAll', outcome.why);
+        return;
+      }
+      this.setState({ bLoading: false, depositState: DepositState.deposit });
+      if (this.isDisposed) return;
+      this.loadBalance();
+      this.depositStep('apiFundTransferAll');
+    });
   }
 
   /** `ledBy` names the call whose reply reached this step, for a request that cannot be built. */
@@ -367,21 +361,20 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
     void request.then((result) => {
       this.logReply('apiDepositCard', result);
       this.setState({ bLoading: false, depositState: DepositState.non, bDepositing: false });
-      deliver(
-        result,
-        (body) => this.applyCardReply(body),
-        (error) => commonFailure(this.deps.app.failureDeps, 'apiDepositCard', error),
-      );
+      const outcome = readMoneyReply(result, (reply) => cardOutcome(reply, strings.currentLang));
+      this.applyCardOutcome(outcome);
     });
   }
 
-  private applyCardReply(body: unknown): void {
-    if (body === null) return;
+  private applyCardOutcome(outcome: MoneyOutcome): void {
     const { strings, alert, iphoneBuild, stack } = this.deps;
-    const reason = cardRefusalReason((body as CardDepositReply).message, strings.currentLang);
-    if (reason !== null) {
+    if (outcome.kind === 'unknown') {
+      this.moneyUnknown('apiDepositCard', outcome.why);
+      return;
+    }
+    if (outcome.kind === 'refused') {
       alert({
-        ...refusalWithReason(strings.depositFailed, reason, strings),
+        ...refusalWithReason(strings.depositFailed, outcome.reason, strings),
         buttons: [{ text: strings.close }],
       });
       return;
@@ -433,19 +426,16 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
     void request.then((result) => {
       this.logReply('apiDepositBank', result);
       this.setState({ bLoading: false, bDepositing: false });
-      deliver(
-        result,
-        (body) => this.applyBankDepositReply(body),
-        (error) => commonFailure(app.failureDeps, 'apiDepositBank', error),
-      );
+      this.applyBankDepositOutcome(readMoneyReply(result, bankDepositOutcome));
     });
   }
 
-  private applyBankDepositReply(body: unknown): void {
-    if (body === null) return;
+  private applyBankDepositOutcome(outcome: MoneyOutcome): void {
     const { strings, alert } = this.deps;
-    const outcome = bankDepositOutcome(body as BankDepositReply);
-    if (outcome.kind === 'none') return;
+    if (outcome.kind === 'unknown') {
+      this.moneyUnknown('apiDepositBank', outcome.why);
+      return;
+    }
     if (outcome.kind === 'refused') {
       alert({
         ...refusalWithReason(strings.depositFailed, outcome.reason, strings),
@@ -487,7 +477,7 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
 
   private withdrawStep(): void {
     this.withdrawAwaitingCheck = false;
-    const { strings, alert, api, app } = this.deps;
+    const { strings, alert, api } = this.deps;
     const form = this.state;
     const bank =
       form.tbWithdraw_bankName === 0 ? undefined : form.banksOfUser[form.tbWithdraw_bankName];
@@ -513,28 +503,27 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
     });
     void request.then((result) => {
       this.setState({ bWithdrawing: false });
-      deliver(
-        result,
-        (body) => this.applyWithdrawReply(body, form.tbWithdraw_amount),
-        (error) => {
-          commonFailure(app.failureDeps, 'apiWithdraw', error);
-          this.setState({ bLoading: false });
-        },
-      );
+      const outcome = readMoneyReply(result, withdrawOutcome);
+      if (outcome.kind === 'unknown') {
+        this.moneyUnknown('apiWithdraw', outcome.why);
+        return;
+      }
+      this.applyWithdrawOutcome(outcome, result, form.tbWithdraw_amount);
     });
   }
 
-  private applyWithdrawReply(body: unknown, amount: string): void {
-    if (body === null) return;
+  private applyWithdrawOutcome(
+    outcome: Exclude<MoneyOutcome, { kind: 'unknown' }>,
+    result: CallResult,
+    amount: string,
+  ): void {
     const { strings, alert, api } = this.deps;
-    const reply = body as WithdrawReply;
-    const code: unknown = reply.errrorMessage;
-    if (typeof code !== 'string') throw new Error('errrorMessage is missing');
-    if (code !== '') {
-      alert({ ...withdrawRefusal(code, strings), buttons: [{ text: strings.close }] });
+    if (outcome.kind === 'refused') {
+      alert({ ...withdrawRefusal(outcome.reason, strings), buttons: [{ text: strings.close }] });
       return;
     }
     this.moneyAccepted();
+    const reply = (result.ok ? result.body : {}) as WithdrawReply;
     this.sendNotice(() =>
       api.apiSendEmail_Withdraw({
         amount,
@@ -655,6 +644,20 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
     this.setState({ inboxMessages: page, nNewMessages: page.filter(isUnread).length });
   }
 
+  /**
+   * A money call whose outcome the app cannot know: it fails as any call does, the member is
+   * told to check, and the balance is read again at once.
+   */
+  private moneyUnknown(name: string, why: string): void {
+    const { app, alert, strings } = this.deps;
+    commonFailure(app.failureDeps, name, why);
+    this.setState({ bLoading: false });
+    if (this.isDisposed) return;
+    tellUnknown(alert, strings);
+    this.loadBalance();
+  }
+
+  /** The balance read: on showing, on return and after money moved or may have moved. */
   loadBalance(): void {
     this.call(
       this.deps.api.apiGetBalance('Bank/balance'),

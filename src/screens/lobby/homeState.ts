@@ -79,7 +79,8 @@ export interface HomeState extends TextFields {
   bRenderDepositWithraw: boolean;
   bShowReportMenu: boolean;
   /** the balance exactly as the service sent it */
-  userBalance: number | string;
+  /** the last balance read; null until one has been read */
+  userBalance: number | string | null;
   isStarpawEnable: boolean;
   isReefblasterEnable: boolean;
   isTroopstrikeEnable: boolean;
@@ -151,7 +152,7 @@ export function initialHomeState(): HomeState {
     bRenderMails: false,
     bRenderDepositWithraw: false,
     bShowReportMenu: false,
-    userBalance: 0,
+    userBalance: null,
     isStarpawEnable: false,
     isReefblasterEnable: true,
     isTroopstrikeEnable: true,

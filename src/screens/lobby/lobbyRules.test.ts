@@ -9,14 +9,17 @@ import {
   bankDepositOutcome,
   bankFormProblem,
   cardFormProblem,
-  cardRefusalReason,
+  cardOutcome,
   isAddBankSuccess,
   isUnread,
   mailDate,
   paymentMethodLabel,
   wireNumber,
+  withdrawOutcome,
   withdrawRefusal,
 } from './lobbyRules';
+import type { CallResult } from '../../api/http';
+import { readMoneyReply } from '../moneyOutcome';
 
 StringManager.resetForTests();
 const strings = StringManager.getInstance();
@@ -177,46 +180,65 @@ describe('withdraw reasons', () => {
   });
 });
 
+const done = { kind: 'done' };
+const refused = (reason: string) => ({ kind: 'refused', reason });
+const unknown = { kind: 'unknown', why: expect.any(String) as string };
+const ok = (body: unknown): CallResult => ({ ok: true, body });
+
 describe('bank deposit reply', () => {
-  const cases: [string, object, ReturnType<typeof bankDepositOutcome>][] = [
-    ['no fields: recorded', {}, { kind: 'recorded' }],
-    ['empty errrorMessage: recorded', { errrorMessage: '' }, { kind: 'recorded' }],
-    [
-      'errrorMessage refuses',
-      { errrorMessage: 'Duplicate' },
-      { kind: 'refused', reason: 'Duplicate' },
-    ],
+  const cases: [string, CallResult, object][] = [
+    ['empty errrorMessage: recorded', ok({ errrorMessage: '', transactionId: 7 }), done],
+    ['errrorMessage refuses', ok({ errrorMessage: 'Duplicate' }), refused('Duplicate')],
     [
       'responseStatus with a message decides alone',
-      { responseStatus: { message: 'Busy' }, errrorMessage: '' },
-      { kind: 'refused', reason: 'Busy' },
+      ok({ responseStatus: { message: 'Busy' }, errrorMessage: '' }),
+      refused('Busy'),
     ],
     [
-      'responseStatus with an empty message: no outcome, even with errrorMessage',
-      { responseStatus: { message: '' }, errrorMessage: 'Duplicate' },
-      { kind: 'none' },
+      'responseStatus with an empty message: not known, even with errrorMessage',
+      ok({ responseStatus: { message: '' }, errrorMessage: 'Duplicate' }),
+      unknown,
     ],
     [
       'responseStatus null counts as absent',
-      { responseStatus: null, errrorMessage: 'X' },
-      { kind: 'refused', reason: 'X' },
+      ok({ responseStatus: null, errrorMessage: 'X' }),
+      refused('X'),
     ],
-    ['errorMessage with two r is not read', { errorMessage: 'X' }, { kind: 'recorded' }],
+    ['errorMessage with two r is not read', ok({ errorMessage: 'X' }), done],
+    ['{}: not known', ok({}), unknown],
+    ['null: not known', ok(null), unknown],
+    ['a number for the reason: not known', ok({ errrorMessage: 0 }), unknown],
+    ['no reply: not known', { ok: false, error: 'Network request failed' }, unknown],
   ];
-  test.each(cases)('%s', (_, reply, outcome) => {
-    expect(bankDepositOutcome(reply)).toEqual(outcome);
+  test.each(cases)('%s', (_, result, outcome) => {
+    expect(readMoneyReply(result, bankDepositOutcome)).toEqual(outcome);
+  });
+});
+
+describe('withdraw reply', () => {
+  const cases: [string, CallResult, object][] = [
+    ['empty errrorMessage: done', ok({ errrorMessage: '', transactionId: 'W1' }), done],
+    ['a reason refuses', ok({ errrorMessage: 'LowerCredit' }), refused('LowerCredit')],
+    ['without errrorMessage: not known', ok({ transactionId: 'W1' }), unknown],
+    ['errrorMessage null: not known', ok({ errrorMessage: null }), unknown],
+    ['a list: not known', ok([]), unknown],
+  ];
+  test.each(cases)('%s', (_, result, outcome) => {
+    expect(readMoneyReply(result, withdrawOutcome)).toEqual(outcome);
   });
 });
 
 test.each([
-  [undefined, 'en', null],
-  [null, 'en', null],
-  ['', 'en', null],
-  ['Thẻ sai định dạng', 'en', 'Your card is invalid'],
-  ['Thẻ sai định dạng', 'vn', 'Thẻ sai định dạng'],
-  ['Thẻ đã sử dụng', 'en', 'Thẻ đã sử dụng'],
-])('card gateway message %p in %p shows %p', (message, language, shown) => {
-  expect(cardRefusalReason(message, language)).toBe(shown);
+  [{ message: '', status: 'Pending' }, 'en', done],
+  [{ message: null, status: 'Pending' }, 'en', done],
+  [{ status: 'Pending' }, 'en', done],
+  [{ message: 'Thẻ sai định dạng' }, 'en', refused('Your card is invalid')],
+  [{ message: 'Thẻ sai định dạng' }, 'vn', refused('Thẻ sai định dạng')],
+  [{ message: 'Thẻ đã sử dụng' }, 'en', refused('Thẻ đã sử dụng')],
+  [{ message: 0 }, 'en', unknown],
+  [{}, 'en', unknown],
+])('card gateway reply %p in %p is %p', (body, language, outcome) => {
+  expect(readMoneyReply(ok(body), (reply) => cardOutcome(reply, language))).toEqual(outcome);
 });
 
 test.each([

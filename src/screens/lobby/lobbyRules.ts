@@ -1,8 +1,9 @@
 // The lobby's decisions on input and replies, free of state and screens.
-import type { BankDepositReply, GameRecord, InboxMessage } from '../../api/lobbyCalls';
+import type { GameRecord, InboxMessage } from '../../api/lobbyCalls';
 import type { GameEntry } from '../../catalog/games';
 import type { StringManager } from '../../i18n/StringManager';
 import type { HomeState } from './homeState';
+import { reasonOutcome, unknownOutcome, type MoneyOutcome } from '../moneyOutcome';
 
 export type Texts = Pick<
   StringManager,
@@ -128,28 +129,34 @@ export function isAddBankSuccess(errorMessage: unknown): boolean {
 
 const CARD_FORMAT_REFUSAL = 'Thẻ sai định dạng';
 
-/** The gateway's refusal reason as shown; null when it accepted the card. */
-export function cardRefusalReason(message: unknown, language: string): string | null {
-  if (message === undefined || message === null || message === '') return null;
-  const reason = String(message);
-  return reason === CARD_FORMAT_REFUSAL && language === 'en' ? 'Your card is invalid' : reason;
+/** The gateway's reply: an empty, null or absent `message` accepts the card. */
+export function cardOutcome(reply: Record<string, unknown>, language: string): MoneyOutcome {
+  const outcome = reasonOutcome(reply.message, 'message');
+  if (outcome.kind !== 'refused') return outcome;
+  const shownReason =
+    outcome.reason === CARD_FORMAT_REFUSAL && language === 'en'
+      ? 'Your card is invalid'
+      : outcome.reason;
+  return { kind: 'refused', reason: shownReason };
 }
-
-export type BankDepositOutcome =
-  { kind: 'recorded' } | { kind: 'refused'; reason: string } | { kind: 'none' };
 
 /** `responseStatus` decides alone when present; then a non-empty `errrorMessage` refuses. */
-export function bankDepositOutcome(reply: BankDepositReply): BankDepositOutcome {
-  if (reply.responseStatus !== undefined && reply.responseStatus !== null) {
-    const message = textOrEmpty(reply.responseStatus.message);
-    return message === '' ? { kind: 'none' } : { kind: 'refused', reason: message };
+export function bankDepositOutcome(reply: Record<string, unknown>): MoneyOutcome {
+  const status = reply.responseStatus;
+  if (status !== undefined && status !== null) {
+    if (typeof status !== 'object' || Array.isArray(status)) {
+      return unknownOutcome(`responseStatus is ${JSON.stringify(status)}`);
+    }
+    const outcome = reasonOutcome((status as Record<string, unknown>).message, 'responseStatus');
+    // an empty message there records nothing and refuses nothing
+    return outcome.kind === 'done' ? unknownOutcome('responseStatus without a message') : outcome;
   }
-  const error = textOrEmpty(reply.errrorMessage);
-  return error === '' ? { kind: 'recorded' } : { kind: 'refused', reason: error };
+  return reasonOutcome(reply.errrorMessage, 'errrorMessage');
 }
 
-function textOrEmpty(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+/** A withdraw says what became of it only in a present `errrorMessage`. */
+export function withdrawOutcome(reply: Record<string, unknown>): MoneyOutcome {
+  return reasonOutcome(reply.errrorMessage, 'errrorMessage', false);
 }
 
 /** The alert for a withdraw reason code other than the empty text of success. */
