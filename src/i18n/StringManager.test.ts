@@ -12,10 +12,10 @@ beforeEach(() => {
 });
 
 describe('StringTable', () => {
-  test('holds 380 unique keys in the order of TEXT_KEYS', () => {
+  test('holds 381 unique keys in the order of TEXT_KEYS', () => {
     const keys = StringTable.map((entry) => entry.key);
-    expect(keys).toHaveLength(380);
-    expect(new Set(keys).size).toBe(380);
+    expect(keys).toHaveLength(381);
+    expect(new Set(keys).size).toBe(381);
     expect(keys).toEqual([...TEXT_KEYS]);
   });
 
