@@ -38,6 +38,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'test.zelvora.app',
       supportsTablet: false,
+      // one game is played upright, so the lock to portrait needs it listed here
+      infoPlist: {
+        UISupportedInterfaceOrientations: [
+          'UIInterfaceOrientationPortrait',
+          'UIInterfaceOrientationLandscapeLeft',
+          'UIInterfaceOrientationLandscapeRight',
+        ],
+      },
     },
     android: {
       package: 'test.zelvora.app',
@@ -52,9 +60,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
-      'expo-screen-orientation',
+      ['expo-screen-orientation', { initialOrientation: 'LANDSCAPE' }],
       'expo-secure-store',
-      'expo-audio',
+      // the welcome sound plays in the foreground only and nothing is recorded
+      [
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+      ],
       'expo-font',
       [
         'expo-splash-screen',

@@ -21,6 +21,23 @@ export type RouteName = (typeof ROUTES)[number];
 
 export type RootStackParamList = { [R in RouteName]: undefined };
 
+/** The browser address of each route; the login screen is the site's root. */
+export const ROUTE_PATHS: Record<RouteName, string> = {
+  HomeScreen: 'lobby',
+  GameScreen: 'game',
+  LoginScreen: '',
+  RegisterScreen: 'register',
+  ProfileScreen: 'profile',
+  ReportScreen: 'reports',
+  ReportTransaction: 'reports/transactions',
+  ReportBalanceOrder: 'reports/balance-orders',
+  ReportTransfer: 'reports/transfers',
+  FundInScreen: 'fund-in',
+  FundOutScreen: 'fund-out',
+  TransferScreen: 'transfer',
+  SupportScreen: 'support',
+};
+
 /** A handle on the stack that always acts on its top, whichever screen holds it. */
 export interface StackHandle {
   push(route: RouteName): void;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { services } from '../../app/services';
 import { WebPage } from '../../platform/WebPage';
@@ -37,8 +37,8 @@ export function GameScreen() {
             size={s(170)}
             pictureSize={s(150)}
             picture={exitPicture}
-            boxWidth={Math.min(width, height)}
-            boxHeight={Math.max(width, height) + (StatusBar.currentHeight ?? 0)}
+            boxWidth={width}
+            boxHeight={height}
             onShortPress={model.btnExit_press}
             accessibilityLabel={strings.back}
             testID="btnExit_float"
