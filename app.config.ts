@@ -49,6 +49,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'test.zelvora.app',
+      // template and library defaults the app never uses
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
       adaptiveIcon: {
         foregroundImage: './assets/image/adaptive-icon.png',
         backgroundColor: '#0b1233',

@@ -52,39 +52,54 @@ export async function scrolling(page: Page): Promise<Scrolling> {
   });
 }
 
-/** Every visible control, with its box in page coordinates. */
-export async function controls(page: Page): Promise<Control[]> {
-  return page.evaluate((selector) => {
-    return Array.from(document.querySelectorAll<HTMLElement>(selector))
-      .filter((element) => {
-        const style = getComputedStyle(element);
-        const box = element.getBoundingClientRect();
-        return (
-          style.visibility !== 'hidden' &&
-          style.display !== 'none' &&
-          style.pointerEvents !== 'none' &&
-          box.width > 0 &&
-          box.height > 0 &&
-          element.closest('[aria-hidden="true"]') === null
-        );
-      })
-      .map((element) => {
-        const box = element.getBoundingClientRect();
-        const name =
-          element.getAttribute('data-testid') ??
-          element.getAttribute('aria-label') ??
-          element.textContent?.slice(0, 30) ??
-          element.tagName;
-        return { name, x: box.x, y: box.y, width: box.width, height: box.height };
-      });
-  }, CONTROLS);
+/** Every visible control, with its box in page coordinates; `scrolled: false` leaves out those a scrolling list holds. */
+export async function controls(page: Page, { scrolled = true } = {}): Promise<Control[]> {
+  return page.evaluate(
+    ({ selector, scrolled }) => {
+      return (
+        Array.from(document.querySelectorAll<HTMLElement>(selector))
+          // no named helpers in here: the page lacks the ones the compiler wraps them in
+          .filter((element) => {
+            if (scrolled) return true;
+            for (let at = element.parentElement; at; at = at.parentElement) {
+              const overflow = getComputedStyle(at).overflowY;
+              const scrolls = overflow === 'auto' || overflow === 'scroll';
+              if (scrolls && at.scrollHeight > at.clientHeight) return false;
+            }
+            return true;
+          })
+          .filter((element) => {
+            const style = getComputedStyle(element);
+            const box = element.getBoundingClientRect();
+            return (
+              style.visibility !== 'hidden' &&
+              style.display !== 'none' &&
+              style.pointerEvents !== 'none' &&
+              box.width > 0 &&
+              box.height > 0 &&
+              element.closest('[aria-hidden="true"]') === null
+            );
+          })
+          .map((element) => {
+            const box = element.getBoundingClientRect();
+            const name =
+              element.getAttribute('data-testid') ??
+              element.getAttribute('aria-label') ??
+              element.textContent?.slice(0, 30) ??
+              element.tagName;
+            return { name, x: box.x, y: box.y, width: box.width, height: box.height };
+          })
+      );
+    },
+    { selector: CONTROLS, scrolled },
+  );
 }
 
-/** Controls that lie wholly or partly outside the viewport. */
+/** Controls that lie wholly or partly outside the viewport, lists that scroll aside. */
 export async function outsideView(page: Page): Promise<Control[]> {
   const viewport = page.viewportSize();
   if (!viewport) return [];
-  return (await controls(page)).filter(
+  return (await controls(page, { scrolled: false })).filter(
     (item) =>
       item.x < -0.5 ||
       item.y < -0.5 ||

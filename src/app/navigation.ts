@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { frameHistory } from '../platform/frameHistory';
+
 // The thirteen routes, in the order the stack registers them.
 export const ROUTES = [
   'HomeScreen',
@@ -51,6 +53,12 @@ export const stack: StackHandle = {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route));
   },
   goBack() {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    frameHistory.unwind(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
   },
 };
+
+// a back press inside a framed page leaves its screen, as on a phone
+frameHistory.onStepBack(() => stack.goBack());

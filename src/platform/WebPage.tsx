@@ -15,7 +15,13 @@ function mayLoad(request: ShouldStartLoadRequest): boolean {
   return false;
 }
 
-export function WebPage({ uri, onNavigation, testID, accessibilityLabel }: WebPageProps) {
+export function WebPage({
+  uri,
+  onNavigation,
+  loadCount,
+  testID,
+  accessibilityLabel,
+}: WebPageProps) {
   const allowed = isWebAddress(uri);
   useEffect(() => {
     if (!allowed && uri !== '') devLog(REFUSED_ADDRESS_LOG);
@@ -23,6 +29,7 @@ export function WebPage({ uri, onNavigation, testID, accessibilityLabel }: WebPa
   if (!allowed) return null;
   return (
     <WebView
+      key={loadCount}
       source={{ uri }}
       originWhitelist={ORIGINS}
       onShouldStartLoadWithRequest={mayLoad}

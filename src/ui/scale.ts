@@ -33,3 +33,16 @@ export function useScale(): Scale {
   const { width, height } = useStageSize();
   return scaleFor(width, height);
 }
+
+/** The smallest touch box of a main control, in points: a finger's width. */
+export const MIN_TARGET = 44;
+
+/**
+ * Padding that grows a control's touch box to `target` points each way, and the negative margin
+ * that keeps its picture where it was; the browser build has no hit slop.
+ */
+export function hitArea(width: number, height = width, target = MIN_TARGET) {
+  const x = Math.max(0, (target - width) / 2);
+  const y = Math.max(0, (target - height) / 2);
+  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+}
