@@ -1,4 +1,6 @@
 // Measures of how the app fits the page: scrolling, controls out of view, text and target sizes.
+import { dirname, join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import type { Viewport } from './browser';
@@ -133,4 +135,30 @@ export async function smallTexts(page: Page, size: number): Promise<SmallText[]>
     }
     return found;
   }, size);
+}
+
+const AXE = join(dirname(require.resolve('axe-core')), 'axe.min.js');
+
+/** Elements axe's target-size rule (WCAG 2.2, 24 × 24 CSS px minimum) finds at fault. */
+export async function targetSizeFaults(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            context: Document,
+            options: { runOnly: string[]; resultTypes: string[] },
+          ): Promise<{ violations: { nodes: { target: unknown[] }[] }[] }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: ['target-size'],
+      resultTypes: ['violations'],
+    });
+    return result.violations.flatMap((item) =>
+      item.nodes.map((node) => node.target.map(String).join(' ')),
+    );
+  });
 }
