@@ -205,3 +205,43 @@ test('desktop windows of any shape show the whole app, boxed rather than cut', a
   }
   assert.deepEqual(errors, []);
 });
+
+test("the first game's floating exit button stays on the page through drags and turns", async () => {
+  const { page, errors } = await open(PHONE_WIDE);
+  await enterLobby(page, MEMBER);
+  // game 0 is disabled until the game list enables it; the click waits for that
+  await page.getByTestId('game-0').click({ timeout: 20000 });
+  const float = page.getByTestId('btnExit_float');
+  await float.waitFor();
+
+  const dragTo = async (x: number, y: number) => {
+    const box = await float.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x, y, { steps: 8 });
+    await page.mouse.up();
+  };
+  const inside = async (width: number, height: number) => {
+    // a resize reaches the button after the next layout
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
+    const box = await float.boundingBox();
+    assert.ok(box);
+    assert.ok(box.x >= 0 && box.y >= 0, `at ${box.x},${box.y}`);
+    assert.ok(box.x + box.width <= width + 0.5, `right edge ${box.x + box.width} of ${width}`);
+    assert.ok(box.y + box.height <= height + 0.5, `bottom edge ${box.y + box.height} of ${height}`);
+  };
+
+  await dragTo(1400, 2000);
+  await inside(915, 412);
+  await page.setViewportSize({ width: 412, height: 915 });
+  // the game is played upright: no prompt to turn
+  assert.equal(await page.getByTestId('turn-prompt').count(), 0);
+  await inside(412, 915);
+  await dragTo(400, 900);
+  await inside(412, 915);
+  await page.setViewportSize({ width: 915, height: 412 });
+  await inside(915, 412);
+  assert.deepEqual(await outsideView(page), []);
+  assert.deepEqual(errors, []);
+});
