@@ -33,10 +33,9 @@ function computerHosts() {
   return named ? [named, ...addresses] : addresses;
 }
 
-function writeConfig(root, variant, hosts) {
-  const dir = path.join(root, 'app/src', variant, 'res/xml');
-  fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, `${CONFIG_NAME}.xml`), networkSecurityXml(hosts));
+/** The hosts allowed plain HTTP in each build variant; the debug one replaces the main one. */
+function hostsByVariant(hosts, computer) {
+  return { main: hosts, debug: [...new Set([...hosts, ...BUNDLER_HOSTS, ...computer])] };
 }
 
 function withAndroidHosts(config, hosts) {
@@ -44,9 +43,11 @@ function withAndroidHosts(config, hosts) {
     'android',
     async (mod) => {
       const root = mod.modRequest.platformProjectRoot;
-      writeConfig(root, 'main', hosts);
-      // the debug variant's resource replaces the main one in debug builds only
-      writeConfig(root, 'debug', [...new Set([...hosts, ...BUNDLER_HOSTS, ...computerHosts()])]);
+      for (const [variant, allowed] of Object.entries(hostsByVariant(hosts, computerHosts()))) {
+        const dir = path.join(root, 'app/src', variant, 'res/xml');
+        fs.mkdirSync(dir, { recursive: true });
+        fs.writeFileSync(path.join(dir, `${CONFIG_NAME}.xml`), networkSecurityXml(allowed));
+      }
       return mod;
     },
   ]);
@@ -69,4 +70,4 @@ module.exports = function withCleartextHosts(config, { hosts }) {
   return withAndroidHosts(config, hosts);
 };
 
-module.exports.networkSecurityXml = networkSecurityXml;
+module.exports.hostsByVariant = hostsByVariant;
