@@ -1,5 +1,4 @@
-// The README's pictures of the app on phone shapes; `npm run screens` takes them, `npm test`
-// leaves them alone.
+// The README's pictures of the app on phone shapes, taken by `npm run screens` with the rest.
 import { after, test } from 'node:test';
 
 import { openApp, type Session } from './browser';
