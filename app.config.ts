@@ -38,9 +38,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'test.zelvora.app',
       supportsTablet: false,
+      // one game is played upright, so the lock to portrait needs it listed here
+      infoPlist: {
+        UISupportedInterfaceOrientations: [
+          'UIInterfaceOrientationPortrait',
+          'UIInterfaceOrientationLandscapeLeft',
+          'UIInterfaceOrientationLandscapeRight',
+        ],
+      },
     },
     android: {
       package: 'test.zelvora.app',
+      // template and library defaults the app never uses
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
       adaptiveIcon: {
         foregroundImage: './assets/image/adaptive-icon.png',
         backgroundColor: '#0b1233',
@@ -52,9 +70,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
-      'expo-screen-orientation',
+      ['expo-screen-orientation', { initialOrientation: 'LANDSCAPE' }],
       'expo-secure-store',
-      'expo-audio',
+      // the welcome sound plays in the foreground only and nothing is recorded
+      [
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+      ],
       'expo-font',
       [
         'expo-splash-screen',

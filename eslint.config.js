@@ -13,6 +13,10 @@ module.exports = defineConfig([
       'e2e/out/*',
       'bench/out/*',
       '.expo/*',
+      '.probe/*',
+      'dist-native/*',
+      'android/*',
+      'ios/*',
     ],
   },
 ]);

@@ -13,15 +13,23 @@ export interface Session {
   logs: string[];
 }
 
-/** A landscape phone-sized touch page on the system Chromium. */
-export async function openApp(path = ''): Promise<Session> {
+export interface Viewport {
+  width: number;
+  height: number;
+  touch: boolean;
+}
+
+const LANDSCAPE_PHONE: Viewport = { width: 915, height: 412, touch: true };
+
+/** A page on the system Chromium, by default a landscape phone-sized touch page. */
+export async function openApp(path = '', viewport: Viewport = LANDSCAPE_PHONE): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: chromiumArgs(),
   });
   const context = await browser.newContext({
-    viewport: { width: 915, height: 412 },
-    hasTouch: true,
+    viewport: { width: viewport.width, height: viewport.height },
+    hasTouch: viewport.touch,
     locale: 'vi-VN',
   });
   const page = await context.newPage();

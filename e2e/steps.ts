@@ -187,8 +187,12 @@ export async function leaveGame(page: Page, language: Language): Promise<void> {
   await page.getByTestId('game-page').waitFor({ state: 'detached' });
 }
 
-/** A screenshot of the whole viewport under docs/screens, once pictures and fonts are in. */
+/**
+ * A screenshot of the whole viewport under docs/screens, once pictures and fonts are in; taken
+ * by `npm run screens` only, so a test run leaves the pictures as they are.
+ */
 export async function shoot(page: Page, name: string): Promise<void> {
+  if (process.env.SCREENS !== '1') return;
   mkdirSync(SHOTS, { recursive: true });
   await page.evaluate(async () => {
     await document.fonts.ready;

@@ -9,11 +9,37 @@ const FIRST_PICTURES = [
   /assets\/image\/gameTitle\.[0-9a-f]+\.png$/,
 ];
 
+/** The app font's files; each file's name up to its hash is the family name the styles use. */
+const FONT_FILE = /assets\/node_modules\/@expo-google-fonts\/.+\/([A-Za-z0-9_]+)\.[0-9a-f]+\.ttf$/;
+
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? files(path) : [path];
   });
+}
+
+/**
+ * The app font declared and fetched by the page itself, so the first text is drawn in it
+ * rather than in the browser's default font while the script starts.
+ */
+export function withAppFont(html: string, outDir: string, all: string[]): string {
+  const fonts = all.flatMap((path) => {
+    const family = FONT_FILE.exec(path)?.[1];
+    return family ? [{ family, href: `/${relative(outDir, path)}` }] : [];
+  });
+  if (fonts.length === 0 || html.includes('data-app-font')) return html;
+  const preloads = fonts.map(
+    ({ href }) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin />`,
+  );
+  const faces = fonts.map(
+    ({ family, href }) =>
+      `@font-face{font-family:${family};src:url(${href}) format("truetype");font-display:block}`,
+  );
+  return html.replace(
+    '</head>',
+    `${preloads.join('')}<style data-app-font>${faces.join('')}</style></head>`,
+  );
 }
 
 /**
@@ -30,7 +56,7 @@ export function finishWebBuild(outDir: string): void {
     const hint = `<link rel="preload" as="image" href="/${relative(outDir, path)}" fetchpriority="high" />`;
     if (!html.includes(hint)) html = html.replace('</head>', `${hint}</head>`);
   }
-  writeFileSync(indexPath, html);
+  writeFileSync(indexPath, withAppFont(html, outDir, all));
   for (const path of all) {
     if (!COMPRESSIBLE.test(path)) continue;
     const data = readFileSync(path);

@@ -16,6 +16,7 @@ const files = [
   ...find('site', /\.test\.ts$/),
   ...find('src', /\.wire\.test\.ts$/),
   ...find('scripts', /\.test\.ts$/),
+  ...find('plugins', /\.test\.ts$/),
 ].sort();
 
 const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...files], {

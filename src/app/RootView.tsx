@@ -1,6 +1,6 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProfileScreen } from '../screens/account/ProfileScreen';
@@ -14,20 +14,31 @@ import { placeholder } from '../screens/PlaceholderScreen';
 import { GameScreen } from '../screens/web/GameScreen';
 import { SupportScreen } from '../screens/web/SupportScreen';
 import { AlertHost } from '../ui/AlertHost';
+import { Stage } from '../ui/Stage';
 import { ToastHost } from '../ui/ToastHost';
-import { navigationRef, type RootStackParamList } from './navigation';
+import { navigationRef, ROUTE_PATHS, type RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const own = { headerShown: false } as const;
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#0b1233' } };
 
-/** No linking configuration: the browser build never restores a route from the address. */
+/**
+ * In the browser every screen pushed is a history entry, so back and forward move through the
+ * stack. An address is never turned back into screens: a reload starts again on the login
+ * screen, as every run does.
+ */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: ROUTE_PATHS },
+  getStateFromPath: () => undefined,
+};
+
 export function RootView() {
   return (
-    <View style={styles.root}>
+    <Stage>
       <SafeAreaProvider>
         <StatusBar hidden />
-        <NavigationContainer ref={navigationRef} theme={theme}>
+        <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
           <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="HomeScreen" component={HomeScreen} options={own} />
             <Stack.Screen name="GameScreen" component={GameScreen} options={own} />
@@ -47,8 +58,6 @@ export function RootView() {
         <AlertHost />
       </SafeAreaProvider>
       <ToastHost />
-    </View>
+    </Stage>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#0b1233' } });

@@ -3,12 +3,13 @@ import { SiteHttp } from '../api/http';
 import { StringManager } from '../i18n/StringManager';
 import { devLog } from '../platform/log';
 import { orientation } from '../platform/orientation';
+import { askBeforeLeaving } from '../platform/pageLeave';
 import { storage } from '../platform/storage';
 import { alerts } from '../ui/alerts';
 import { toast } from '../ui/toast';
 import { AppManager } from './AppManager';
 import { loadSettings } from './loadSettings';
-import { stack } from './navigation';
+import { navigationRef, stack } from './navigation';
 
 let siteApi: SiteApi | undefined;
 
@@ -27,6 +28,14 @@ AppManager.configure(() => {
     },
   };
 });
+
+// Back on the bottom screen would leave the page and the session with it: the browser asks first.
+askBeforeLeaving(
+  () =>
+    AppManager.getInstance().bLogin &&
+    navigationRef.isReady() &&
+    navigationRef.getRootState()?.routes.length === 1,
+);
 
 /** What screen models are built from in the running app (tests pass their own). */
 export function services() {

@@ -1602,3 +1602,17 @@ export const StringTable: readonly StringEntry[] = [
     id: 'Hasil transaksi ini belum diketahui. Silakan periksa saldo dan laporan sebelum mencoba lagi.',
   },
 ] satisfies Ordered<typeof TEXT_KEYS>;
+
+/** Texts of the device frame around the screens, kept apart from the screens' own table. */
+export interface DeviceTexts {
+  /** over a landscape screen while a touch device is held upright */
+  turnToLandscape: string;
+}
+
+export const DEVICE_TEXTS: Record<LanguageCode, DeviceTexts> = {
+  en: { turnToLandscape: 'Please turn your phone sideways to play' },
+  vn: { turnToLandscape: 'Vui lòng xoay ngang điện thoại để chơi' },
+  th: { turnToLandscape: 'โปรดหมุนโทรศัพท์เป็นแนวนอนเพื่อเล่น' },
+  cn: { turnToLandscape: '请将手机横过来游戏' },
+  id: { turnToLandscape: 'Silakan putar ponsel Anda ke posisi mendatar untuk bermain' },
+};

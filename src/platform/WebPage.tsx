@@ -18,6 +18,7 @@ function mayLoad(request: ShouldStartLoadRequest): boolean {
 export function WebPage({
   uri,
   onNavigation,
+  loadCount,
   testID,
   accessibilityLabel,
 }: WebPageProps): ReactElement | null {
@@ -28,6 +29,7 @@ export function WebPage({
   if (!allowed) return null;
   return (
     <WebView
+      key={loadCount}
       source={{ uri }}
       originWhitelist={ORIGINS}
       onShouldStartLoadWithRequest={mayLoad}

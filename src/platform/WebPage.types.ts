@@ -3,6 +3,8 @@ export interface WebPageProps {
   uri: string;
   /** Every navigation the page makes, with its address. */
   onNavigation?: (url: string) => void;
+  /** A change loads `uri` again, even when the address itself has not changed. */
+  loadCount?: number;
   testID?: string;
   accessibilityLabel?: string;
 }

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import type { FrameMove } from './frameHistory.types';
+import { frameMoved, frameOpened } from './frameHistory.web';
 import { devLog } from './log';
 import { isWebAddress, REFUSED_ADDRESS_LOG, type WebPageProps } from './WebPage.types';
 
@@ -10,8 +12,33 @@ const FILL = { border: 0, width: '100%', height: '100%', display: 'block' } as c
  * through every load and history change; a cross-origin page cannot be read, so its own
  * navigations go unreported.
  */
-export function WebPage({ uri, onNavigation, testID, accessibilityLabel }: WebPageProps) {
+/** The parts of the browser's navigation API a same-origin page is read by. */
+interface PageNavigation {
+  activation?: { navigationType: string } | null;
+  addEventListener(type: 'currententrychange', listener: (event: EntryChange) => void): void;
+  removeEventListener(type: 'currententrychange', listener: (event: EntryChange) => void): void;
+}
+
+interface EntryChange {
+  navigationType: string | null;
+}
+
+function moveOf(type: string | null | undefined): FrameMove {
+  return type === 'push' || type === 'traverse' ? type : 'other';
+}
+
+export function WebPage({
+  uri,
+  onNavigation,
+  loadCount,
+  testID,
+  accessibilityLabel,
+}: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  /** the frame has shown a page, so later loads replace it instead of adding to the history */
+  const loaded = useRef(false);
+  /** the next load is one the app asked for */
+  const asked = useRef(false);
   const reported = useRef<string | undefined>(undefined);
   const listener = useRef(onNavigation);
   useLayoutEffect(() => {
@@ -27,6 +54,8 @@ export function WebPage({ uri, onNavigation, testID, accessibilityLabel }: WebPa
     const element = frame.current;
     if (!element) return;
     let unhook: (() => void) | undefined;
+    let historyLength = window.history.length;
+    frameOpened();
     const report = (url: string) => {
       reported.current = url;
       listener.current?.(url);
@@ -38,6 +67,15 @@ export function WebPage({ uri, onNavigation, testID, accessibilityLabel }: WebPa
     const onLoad = () => {
       unhook?.();
       unhook = undefined;
+      const grew = window.history.length > historyLength;
+      historyLength = window.history.length;
+      if (loaded.current && !asked.current) {
+        // a cross-origin page hides how it moved: a longer history means it added an entry
+        const page = navigationOf(element);
+        frameMoved(page ? moveOf(page.activation?.navigationType) : grew ? 'push' : 'traverse');
+      }
+      loaded.current = true;
+      asked.current = false;
       const url = addressOf(element);
       if (url === undefined) return;
       // every completed load is a navigation, even back to the same address
@@ -46,9 +84,17 @@ export function WebPage({ uri, onNavigation, testID, accessibilityLabel }: WebPa
       if (!inner) return;
       inner.addEventListener('popstate', reportChange);
       inner.addEventListener('hashchange', reportChange);
+      const page = navigationOf(element);
+      // moves inside one document (pushState, hash links) load nothing
+      const onEntry = (event: EntryChange) => {
+        historyLength = window.history.length;
+        frameMoved(moveOf(event.navigationType));
+      };
+      page?.addEventListener('currententrychange', onEntry);
       unhook = () => {
         inner.removeEventListener('popstate', reportChange);
         inner.removeEventListener('hashchange', reportChange);
+        page?.removeEventListener('currententrychange', onEntry);
       };
     };
     element.addEventListener('load', onLoad);
@@ -58,11 +104,19 @@ export function WebPage({ uri, onNavigation, testID, accessibilityLabel }: WebPa
     };
   }, [allowed]);
 
-  // Assigned on every change of `uri`, so the frame goes there even when it had already
-  // navigated to that address by itself.
+  // Loaded on every change of `uri` or `loadCount`, so the frame goes there even when it had
+  // already navigated to that address by itself; a replace adds nothing to the history.
   useEffect(() => {
-    if (allowed && frame.current) frame.current.src = uri;
-  }, [allowed, uri]);
+    const element = frame.current;
+    if (!allowed || !element) return;
+    const inner = element.contentWindow;
+    if (loaded.current && inner) {
+      asked.current = true;
+      inner.location.replace(uri);
+    } else {
+      element.src = uri;
+    }
+  }, [allowed, uri, loadCount]);
 
   if (!allowed) return null;
   return (
@@ -74,6 +128,16 @@ export function WebPage({ uri, onNavigation, testID, accessibilityLabel }: WebPa
       data-testid={testID}
     />
   );
+}
+
+/** The navigation API of a same-origin page; undefined for another origin or an older browser. */
+function navigationOf(element: HTMLIFrameElement): PageNavigation | undefined {
+  try {
+    const inner = element.contentWindow as (Window & { navigation?: PageNavigation }) | null;
+    return inner?.navigation ?? undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The frame's current address; undefined while blank or when another origin hides it. */

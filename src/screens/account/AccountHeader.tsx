@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScale } from '../../ui/scale';
+import { hitArea, MIN_TARGET, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 
 const EXIT = require('../../../assets/image/btnExit.png');
@@ -18,13 +18,18 @@ export function AccountHeader({
   const { s, font } = useScale();
   const size = s(86);
   return (
-    <View style={[styles.bar, { height: size + s(24), paddingHorizontal: s(24) }]}>
+    <View
+      style={[
+        styles.bar,
+        { height: Math.max(size + s(24), MIN_TARGET + 4), paddingHorizontal: s(24) },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={exitLabel}
         testID="account-exit"
         onPress={onExit}
-        hitSlop={8}
+        style={hitArea(size)}
       >
         <Image source={EXIT} style={{ width: size, height: size }} />
       </Pressable>

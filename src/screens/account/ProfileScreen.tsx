@@ -14,7 +14,7 @@ import { services } from '../../app/services';
 import { avatarPicture } from '../../catalog/avatars';
 import type { StringManager } from '../../i18n/StringManager';
 import { LoadingOverlay } from '../../ui/Spinner';
-import { useScale } from '../../ui/scale';
+import { useScale, MIN_TARGET } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 import { useFocusChange, useModel } from '../useModel';
 import { AccountHeader } from './AccountHeader';
@@ -194,9 +194,11 @@ const styles = StyleSheet.create({
   line: { color: colors.text, fontFamily: fonts.regular },
   highlight: { color: colors.gold, fontFamily: fonts.bold },
   button: {
+    minHeight: MIN_TARGET,
     backgroundColor: colors.gold,
     borderRadius: 10,
     alignItems: 'center',
+    justifyContent: 'center',
     alignSelf: 'flex-start',
     paddingHorizontal: 24,
   },

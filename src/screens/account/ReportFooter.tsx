@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageNo } from '../../api/reportCalls';
 import { DatePicker } from '../../platform/DatePicker';
-import { useScale } from '../../ui/scale';
+import { MIN_TARGET, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 import type { StringManager } from '../../i18n/StringManager';
 import type { DateLimits, DatedState } from './DatedReport';
@@ -39,7 +39,7 @@ function DateControl(props: DateControlProps) {
         accessibilityLabel={`${props.label} ${footerDay(props.value)}`}
         testID={props.testID}
         onPress={() => setOpen(true)}
-        style={styles.field}
+        style={[styles.field, styles.target]}
       >
         <Text style={[styles.value, text]}>{footerDay(props.value)}</Text>
       </Pressable>
@@ -135,7 +135,7 @@ export function ReportFooter(props: ReportFooterProps) {
             testID="report-page"
             selectedValue={String(page.selected)}
             onValueChange={(value) => page.onPick(String(value))}
-            style={[styles.picker, { fontSize: font(10) }]}
+            style={[styles.picker, styles.target, { fontSize: font(10) }]}
           >
             {page.entries.map((entry) => (
               <Picker.Item key={entry.id} label={entry.val} value={entry.id} />
@@ -167,6 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   value: { color: colors.night, fontFamily: fonts.regular },
+  target: { minHeight: MIN_TARGET, justifyContent: 'center' },
   picker: {
     minWidth: 80,
     backgroundColor: colors.text,

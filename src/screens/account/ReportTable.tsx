@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useScale } from '../../ui/scale';
+import { useScale, MIN_TEXT } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 import { captionHeight, rowLayout, type Column } from './rowLayout';
 
@@ -76,7 +76,7 @@ export function ReportTable<Row extends { id: string }>({
   const { width, height, font } = useScale();
   const longSide = Math.max(width, height);
   const captionSize = font(CAPTION_SIZE);
-  const cellSize = Math.round(captionSize * cellScale * 10) / 10;
+  const cellSize = Math.max(MIN_TEXT, Math.round(captionSize * cellScale * 10) / 10);
   const lineHeight = Math.ceil(cellSize * 1.3);
   const widths = useMemo(() => columns.map((c) => c.share * longSide), [columns, longSide]);
   const cellStyles = useMemo(

@@ -15,7 +15,7 @@ import {
 import type { VendorBalance } from '../../api/reportCalls';
 import { services } from '../../app/services';
 import { LoadingOverlay } from '../../ui/Spinner';
-import { useScale } from '../../ui/scale';
+import { hitArea, MIN_TARGET, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 import { useFocusChange, useModel } from '../useModel';
 import { AccountHeader } from './AccountHeader';
@@ -113,6 +113,7 @@ export function TransferScreen() {
               accessibilityLabel={strings.refresh}
               testID="transfer-refresh"
               onPress={() => model.getMainBalance()}
+              style={hitArea(s(70))}
             >
               <Image source={REFRESH} style={{ width: s(70), height: s(70) }} />
             </Pressable>
@@ -179,6 +180,9 @@ export function TransferScreen() {
   );
 }
 
+/** Pickers and the amount field stay tall enough for a fingertip. */
+const FIELD_HEIGHT = 28;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.night },
   body: { flex: 1, flexDirection: 'row' },
@@ -189,14 +193,27 @@ const styles = StyleSheet.create({
   plateTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   plateName: { flex: 1, color: colors.text, fontFamily: fonts.bold, textAlign: 'left' },
   plateBalance: { color: colors.gold, fontFamily: fonts.bold, textAlign: 'center' },
-  picker: { backgroundColor: '#ffffff', color: '#111111', fontFamily: fonts.regular },
+  picker: {
+    minHeight: FIELD_HEIGHT,
+    backgroundColor: '#ffffff',
+    color: '#111111',
+    fontFamily: fonts.regular,
+  },
   input: {
+    minHeight: FIELD_HEIGHT,
     backgroundColor: '#ffffff',
     color: '#111111',
     fontFamily: fonts.regular,
     borderRadius: 6,
   },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
+  button: {
+    flex: 1,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderRadius: 8,
+  },
   fund: { backgroundColor: '#28a745' },
   reverse: { backgroundColor: '#fd7e14' },
   disabled: { opacity: 0.5 },

@@ -173,7 +173,12 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
             testID="lobby-avatar-picture"
           />
         )}
-        <Image source={pictures.avatarFrame} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        {/* sized outright: the browser build would draw the file at its own size */}
+        <Image
+          source={pictures.avatarFrame}
+          resizeMode="contain"
+          style={[StyleSheet.absoluteFill, { width: unit(AVATAR), height: unit(AVATAR) }]}
+        />
       </Pressable>
     </>
   );

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScale } from '../../ui/scale';
+import { hitArea, MIN_TARGET, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 import { BankForm, CardForm, DepositChooser, type FormProps } from './DepositForms';
 import { MoneyForm } from './homeState';
@@ -25,7 +25,7 @@ function Tab(props: { label: string; current: boolean; testID: string; onPress: 
         styles.tab,
         {
           paddingHorizontal: s(40),
-          height: s(72),
+          height: Math.max(s(72), MIN_TARGET),
           borderTopLeftRadius: s(18),
           borderTopRightRadius: s(18),
         },
@@ -59,14 +59,14 @@ function PanelButton(props: {
       testID={props.testID}
       onPress={props.onPress}
       style={({ pressed }) => [
-        { width: s(300), height: s(88) },
+        hitArea(s(300), s(88)),
         (props.disabled || pressed) && styles.dimmed,
       ]}
     >
       <PictureBox
         source={props.yellow ? pictures.btnYellow : pictures.btnWhite}
 
-        style={styles.buttonPicture}
+        style={[styles.buttonPicture, { width: s(300), height: s(88) }]}
       >
         <Text style={[styles.buttonText, { fontSize: font(9.5) }]}>{props.label}</Text>
       </PictureBox>
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-  buttonPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonPicture: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.night, fontFamily: fonts.bold, letterSpacing: 0.5 },
   dimmed: { opacity: 0.5 },
 });

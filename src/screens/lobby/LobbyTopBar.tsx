@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useScale } from '../../ui/scale';
+import { hitArea, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 import type { FormProps } from './DepositForms';
 import { stroke } from './drawing';
@@ -45,14 +45,17 @@ function IconButton(props: {
       accessibilityLabel={props.badge ? `${props.label} ${props.badge}` : props.label}
       testID={props.testID}
       onPress={props.onPress}
-      style={({ pressed }) => [
-        { width: size, height: size, opacity: props.faded ? 0.3 : pressed ? 0.7 : 1 },
-      ]}
+      style={({ pressed }) => [hitArea(size), { opacity: props.faded ? 0.3 : pressed ? 0.7 : 1 }]}
     >
       {props.picture ? (
         <Image source={props.picture} resizeMode="contain" style={{ width: size, height: size }} />
       ) : (
-        <View style={[styles.round, { borderRadius: size / 2, borderWidth: s(5) }]}>
+        <View
+          style={[
+            styles.round,
+            { width: size, height: size, borderRadius: size / 2, borderWidth: s(5) },
+          ]}
+        >
           <SignInGlyph size={size * 0.9} />
         </View>
       )}
@@ -119,7 +122,6 @@ const styles = StyleSheet.create({
   left: { position: 'absolute' },
   right: { position: 'absolute', flexDirection: 'row' },
   round: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(11,18,51,0.75)',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScale } from '../../ui/scale';
+import { hitArea, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 
 /** A panel over the whole lobby, which it darkens; only the panel's own controls close it. */
@@ -22,14 +22,16 @@ export function CloseMark({ onPress, testID }: { onPress: () => void; testID: st
       accessibilityLabel="x"
       testID={testID}
       onPress={onPress}
-      hitSlop={s(24)}
       style={({ pressed }) => [
-        styles.close,
-        { width: s(76), height: s(76), borderRadius: s(38), top: s(8), right: s(8) },
+        styles.corner,
+        { top: s(8), right: s(8) },
+        hitArea(s(76)),
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.closeText, { fontSize: font(12), lineHeight: font(14) }]}>x</Text>
+      <View style={[styles.close, { width: s(76), height: s(76), borderRadius: s(38) }]}>
+        <Text style={[styles.closeText, { fontSize: font(12), lineHeight: font(14) }]}>x</Text>
+      </View>
     </Pressable>
   );
 }
@@ -41,8 +43,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  corner: { position: 'absolute' },
   close: {
-    position: 'absolute',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,

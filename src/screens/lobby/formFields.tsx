@@ -28,10 +28,13 @@ function Field({
   );
 }
 
+/** Fields stay tall enough for their smallest text and a fingertip. */
+const MIN_FIELD = 28;
+
 function useControlStyle() {
   const { s, font } = useScale();
   return {
-    height: s(58),
+    height: Math.max(s(58), MIN_FIELD),
     paddingHorizontal: s(16),
     fontSize: font(9),
     borderRadius: s(10),

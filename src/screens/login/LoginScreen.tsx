@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { services } from '../../app/services';
 import { secureStore } from '../../platform/secureStore';
@@ -8,6 +8,7 @@ import { system } from '../../platform/system';
 import { useScale } from '../../ui/scale';
 import { Spinner } from '../../ui/Spinner';
 import { colors } from '../../ui/theme';
+import { PictureBox } from '../lobby/PictureBox';
 import { useFocusChange, useModel } from '../useModel';
 import { PictureButton } from './controls';
 import { LandingView } from './LandingView';
@@ -48,7 +49,8 @@ export function LoginScreen() {
   return (
     <TapOutside style={styles.fill}>
       <StatusBar hidden />
-      <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill}>
+      {/* sized to the screen, cover on the long side, whatever the file's own size */}
+      <PictureBox source={BACKGROUND} resizeMode="cover" style={styles.fill}>
         <View style={styles.centre}>
           {state.currentScreen === LoginView.landing && <LandingView model={model} state={state} />}
           {state.currentScreen === LoginView.login && (
@@ -95,7 +97,7 @@ export function LoginScreen() {
         )}
         {/* the screen stays usable while a call runs */}
         <Spinner visible={state.bLoading} passThrough />
-      </ImageBackground>
+      </PictureBox>
     </TapOutside>
   );
 }

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScale } from '../../ui/scale';
+import { hitArea, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 
 const YELLOW = require('../../../assets/image/btnYellow.png');
@@ -34,8 +34,7 @@ export function PictureButton(props: {
       accessibilityLabel={props.label}
       testID={props.testID}
       onPress={props.onPress}
-      hitSlop={s(12)}
-      style={({ pressed }) => [props.style, pressed && styles.pressed]}
+      style={({ pressed }) => [props.style, hitArea(side), pressed && styles.pressed]}
     >
       <Image source={props.picture} style={{ width: side, height: side }} resizeMode="contain" />
     </Pressable>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { services } from '../../app/services';
 import { WebPage } from '../../platform/WebPage';
-import { useScale } from '../../ui/scale';
+import { hitArea, useScale } from '../../ui/scale';
 import { useFocusChange, useModel } from '../useModel';
 import { FloatButton } from './GameScreenFloatButton';
 import { GameScreenModel } from './GameScreenModel';
@@ -25,8 +25,8 @@ export function GameScreen() {
   return (
     <View style={styles.fill}>
       <WebPage
-        key={state.nReload}
         uri={state.requestURL}
+        loadCount={state.nReload}
         onNavigation={model.onNavigation}
         testID="game-page"
         accessibilityLabel={model.gameName}
@@ -37,8 +37,8 @@ export function GameScreen() {
             size={s(170)}
             pictureSize={s(150)}
             picture={exitPicture}
-            boxWidth={Math.min(width, height)}
-            boxHeight={Math.max(width, height) + (StatusBar.currentHeight ?? 0)}
+            boxWidth={width}
+            boxHeight={height}
             onShortPress={model.btnExit_press}
             accessibilityLabel={strings.back}
             testID="btnExit_float"
@@ -50,7 +50,7 @@ export function GameScreen() {
           accessibilityLabel={strings.back}
           testID="btnExit"
           onPress={model.btnExit_press}
-          style={[styles.back, { top: s(30), left: s(30) }]}
+          style={[styles.back, { top: s(30), left: s(30) }, hitArea(s(84))]}
         >
           <Image source={backPicture} style={{ width: s(84), height: s(84) }} />
         </Pressable>

@@ -1,0 +1,112 @@
+// Browser history follows the screen stack: back and forward move between screens, a framed
+// game's own navigations never hold back the way to the lobby, a reload starts again on the
+// login screen, and back on the bottom screen asks before it leaves.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, type Session } from './browser';
+import { PHONE_SMALL, PHONE_WIDE, scrolling } from './fit';
+import { closeAlert, enterLobby, frameWhere, openReport, text, type Member } from './steps';
+
+const MEMBER: Member = { user: 'demo88', pass: 'zelvora1' };
+const sessions: Session[] = [];
+after(() => Promise.all(sessions.map((session) => session.browser.close())));
+
+async function open(viewport = PHONE_WIDE): Promise<Session> {
+  const session = await openApp('', viewport);
+  sessions.push(session);
+  return session;
+}
+
+/** The browser's back or forward button; the app answers to it with no navigation of its own. */
+async function press(page: Page, button: 'back' | 'forward'): Promise<void> {
+  await page.evaluate((which) => (which === 'back' ? history.back() : history.forward()), button);
+}
+
+/** Makes the game page move by itself, as a game does between its own views. */
+async function gameNavigates(page: Page): Promise<void> {
+  const frame = await frameWhere(page, (url) => url.startsWith('http'));
+  await frame.waitForLoadState();
+  const length = await page.evaluate(() => history.length);
+  await frame.evaluate(() => {
+    location.href = `${location.href.split('#')[0]}&view=table`;
+  });
+  await page.waitForFunction((before) => history.length > before, length);
+  const next = await frameWhere(page, (url) => url.includes('view=table'));
+  await next.waitForLoadState();
+  await next.evaluate(() => history.pushState({}, '', `${location.href}#round-2`));
+  await page.waitForFunction((before) => history.length > before + 1, length);
+}
+
+test('back and forward move through the stack, in one press from a game', async () => {
+  const { page, errors } = await open();
+  await enterLobby(page, MEMBER, true);
+  const lobby = page.getByTestId('plate-report');
+
+  await openReport(page, 'transaction');
+  await press(page, 'back');
+  await lobby.waitFor();
+  assert.equal(await page.getByTestId('report-list').count(), 0);
+  await press(page, 'forward');
+  await page.getByTestId('report-list').waitFor();
+  await press(page, 'back');
+  await lobby.waitFor();
+
+  // the game moves twice by itself; one back press still leaves it
+  await page.getByTestId('game-1').click();
+  await gameNavigates(page);
+  await press(page, 'back');
+  await lobby.waitFor();
+  await page.getByTestId('game-page').waitFor({ state: 'detached' });
+  assert.match(page.url(), /\/lobby$/);
+
+  // leaving by the exit picture steps over the game's entries too
+  await page.getByTestId('game-1').click();
+  await gameNavigates(page);
+  await page.getByTestId('btnExit').click();
+  await closeAlert(page, text('exitGame', 'vn'), 1);
+  await lobby.waitFor();
+  assert.match(page.url(), /\/lobby$/);
+
+  await press(page, 'back');
+  await page.getByTestId('login-username').waitFor();
+  assert.equal(await page.getByTestId('login-username').inputValue(), MEMBER.user);
+  assert.equal(await page.getByTestId('login-password').inputValue(), MEMBER.pass);
+  assert.deepEqual(errors, []);
+});
+
+test('back on the bottom screen asks before it leaves the app', async () => {
+  const { page } = await open();
+  await page.goto('about:blank');
+  await page.goBack();
+  await enterLobby(page, MEMBER, true);
+  await press(page, 'back');
+  await page.getByTestId('login-username').waitFor();
+
+  const asked = page.waitForEvent('dialog');
+  await press(page, 'back');
+  const dialog = await asked;
+  assert.equal(dialog.type(), 'beforeunload');
+  await dialog.dismiss();
+  await page.getByTestId('login-username').waitFor();
+  assert.equal(await page.getByTestId('login-username').inputValue(), MEMBER.user);
+});
+
+test('a reload on any screen starts again on the login screen with the remembered fields', async () => {
+  const { page, errors } = await open(PHONE_SMALL);
+  await enterLobby(page, MEMBER, true);
+  await openReport(page, 'balance-order');
+  assert.match(page.url(), /\/reports\/balance-orders$/);
+
+  await page.reload();
+  await page.getByTestId('landing-login').waitFor({ timeout: 20000 });
+  assert.equal(new URL(page.url()).pathname, '/');
+  await page.getByTestId('landing-login').click();
+  assert.equal(await page.getByTestId('login-username').inputValue(), MEMBER.user);
+  assert.equal(await page.getByTestId('login-password').inputValue(), MEMBER.pass);
+  const scroll = await scrolling(page);
+  assert.deepEqual([scroll.scrollWidth, scroll.scrollHeight], [667, 375]);
+  assert.deepEqual(errors, []);
+});
