@@ -52,7 +52,11 @@ after(async () => {
 
 /** Puts a fault on every filling call, for as many requests as one run makes. */
 async function failAll(mode: Mode): Promise<void> {
-  for (const [path] of FILLING_CALLS) await control('fail', { path, mode, count: 50 });
+  for (const [path] of FILLING_CALLS) {
+    // a version of another type is a number, and any other version than this one ends the app
+    if (mode === 'types' && path === '/Mobile/GetLatestVesion') continue;
+    await control('fail', { path, mode, count: 50 });
+  }
 }
 
 /** Uses up what is left of each fault, so the journeys after this one meet a sound site. */

@@ -168,6 +168,8 @@ test('a first bank deposit transfers all funds, reloads the balance, then deposi
     '/Transfer/Fund_Transfer_All',
     '/Bank/balance',
     '/Transfer/manual_deposit',
+    // the recorded deposit reads the balance again at once
+    '/Bank/balance',
     '/Notification/send-email-service',
   ];
   const log = (await control('requests')) as LoggedRequest[];

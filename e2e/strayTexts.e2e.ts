@@ -108,17 +108,16 @@ async function scanEveryScreen(session: Session, language: Language): Promise<st
   }
   await page.getByTestId('mailbox-close').click();
 
-  await page.getByTestId('plate-profile').click();
-  await page.getByTestId('account-exit').waitFor();
-  await noOverlay(page);
-  await scan('profile');
-  await exitPage(page);
-
-  await page.getByTestId('plate-transfer').click();
-  await page.getByTestId('wallet-list').waitFor();
-  await noOverlay(page);
-  await scan('fund transfer');
-  await exitPage(page);
+  for (const [plate, shown, where] of [
+    ['plate-profile', 'account-exit', 'profile'],
+    ['plate-transfer', 'wallet-list', 'fund transfer'],
+  ]) {
+    await page.getByTestId(plate).click();
+    await page.getByTestId(shown).waitFor();
+    await noOverlay(page);
+    await scan(where);
+    await exitPage(page);
+  }
 
   for (const entry of ['transaction', 'transfer', 'balance-order'] as const) {
     await reportShown(page, entry);

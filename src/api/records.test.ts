@@ -7,6 +7,7 @@ import {
   UserBankSchema,
   VendorBalanceSchema,
 } from './records';
+import { USER_BANKS } from '../screens/lobby/lobbyHarness';
 
 describe('reply records', () => {
   test.each([
@@ -28,15 +29,8 @@ describe('reply records', () => {
   });
 
   test('an account without its number still has every field, empty', () => {
-    expect(readRecord(UserBankSchema, { bankName: 'ACB' })).toEqual({
-      bankName: 'ACB',
-      accountName: '',
-      bankAccountNo: '',
-      bankBranch: '',
-      bankCountry: '',
-      bankProvince: '',
-      bankCity: '',
-    });
+    const none = USER_BANKS[0];
+    expect(readRecord(UserBankSchema, { bankName: 'ACB' })).toEqual({ ...none, bankName: 'ACB' });
   });
 
   test('a wallet without a number is left out; a balance of another type is absent', () => {

@@ -1,10 +1,10 @@
-import { FAIL_MODES, RECORD_MODES } from '../../site/http/faults';
+import { FAIL_MODES, RECORD_MODES, type FailMode } from '../../site/http/faults';
 import { accountRows } from './accountRows';
 import { prepare, runCell, type Env } from './cells';
 import { lobbyRows } from './lobbyRows';
 import { loginRows } from './loginRows';
 import { recordRows } from './recordRows';
-import { MONEY_MODES } from './row';
+import { MONEY_MODES, type Row } from './row';
 import { matrixTable, record, type Results } from './table';
 
 // The web build is never served here, and the static-file plugin is an ES module jest cannot
@@ -37,24 +37,19 @@ afterAll(async () => {
   await env?.standIn.close();
 });
 
-test.each(CELLS)(
-  '%s × %s',
-  async (name, mode, row) => {
-    if (!env) throw new Error('the stand-in did not start');
-    const problems = await runCell(row, mode, env);
-    record(results, name, mode, problems);
-    expect(problems).toEqual([]);
-  },
-  20_000,
-);
+/** One test per cell, each cell's problems kept for the table printed at the end. */
+function cellTests(cells: readonly (readonly [string, FailMode, Row])[], into: Results): void {
+  test.each(cells)(
+    '%s × %s',
+    async (name, mode, row) => {
+      if (!env) throw new Error('the stand-in did not start');
+      const problems = await runCell(row, mode, env);
+      record(into, name, mode, problems);
+      expect(problems).toEqual([]);
+    },
+    20_000,
+  );
+}
 
-test.each(RECORD_CELLS)(
-  '%s × %s',
-  async (name, mode, row) => {
-    if (!env) throw new Error('the stand-in did not start');
-    const problems = await runCell(row, mode, env);
-    record(recordResults, name, mode, problems);
-    expect(problems).toEqual([]);
-  },
-  20_000,
-);
+cellTests(CELLS, results);
+cellTests(RECORD_CELLS, recordResults);
