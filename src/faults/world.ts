@@ -111,7 +111,7 @@ const orientation = { lockLandscape: noop, lockPortrait: noop };
 
 export function loginModel(world: World): LoginScreenModel {
   const { app, api, strings } = world;
-  return new LoginScreenModel({
+  const login = new LoginScreenModel({
     app,
     api,
     strings,
@@ -127,6 +127,8 @@ export function loginModel(world: World): LoginScreenModel {
       exitApp: () => void world.exits++,
     },
   });
+  login.start();
+  return login;
 }
 
 export function lobbyModel(world: World): HomeScreenModel {
@@ -179,11 +181,13 @@ type ReportClass = new (
 /** A report opened now: its constructor sends the first request. */
 export function openReport(world: World, Model: ReportClass): Report {
   const { app, api, strings } = world;
-  return new Model({
+  const report = new Model({
     api,
     strings,
     failure: app.failureDeps,
     log: (line) => void world.logs.push(line),
     now: new Date(),
   });
+  report.start();
+  return report;
 }

@@ -20,6 +20,7 @@ export function ReportBalanceOrder() {
         log: deps.log,
         now: new Date(),
       }),
+    (report) => report.start(),
   );
   const columns = useMemo<Column<BalanceOrderRow>[]>(
     () => [

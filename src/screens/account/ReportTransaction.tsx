@@ -21,6 +21,7 @@ export function ReportTransaction() {
         log: deps.log,
         now: new Date(),
       }),
+    (report) => report.start(),
   );
   const columns = useMemo<Column<TransactionReportRow>[]>(
     () => [

@@ -21,6 +21,7 @@ export function ReportTransfer() {
         log: deps.log,
         now: new Date(),
       }),
+    (report) => report.start(),
   );
   const columns = useMemo<Column<TransferReportRow>[]>(
     () => [

@@ -17,7 +17,6 @@ export interface ReportTransferState extends DatedState {
 export class ReportTransferModel extends DatedReport<ReportTransferState> {
   constructor(private readonly deps: ReportDeps<'getTransferReport'>) {
     super({ fromDate: deps.now, toDate: deps.now, rows: [] }, deps.failure, 'getTransferReport');
-    this.request();
   }
 
   protected send(state: ReportTransferState): Promise<CallResult> {

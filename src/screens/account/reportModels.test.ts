@@ -30,6 +30,7 @@ function transactionReport() {
     log: (line) => logs.push(line),
     now: NOW,
   });
+  model.start();
   return { model, call, failure, logs };
 }
 
@@ -149,6 +150,7 @@ describe('balance-order report', () => {
       log: () => undefined,
       now: NOW,
     });
+    model.start();
     return { model, call, failure };
   }
   const order = (id: number) => ({ trSeqID: id, rows: [{ transactionTypeId: 1, balance: id }] });
@@ -184,6 +186,7 @@ describe('transfer report', () => {
       log: () => undefined,
       now: NOW,
     });
+    model.start();
     return { model, call, failure };
   }
 

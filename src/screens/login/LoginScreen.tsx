@@ -39,6 +39,7 @@ export function LoginScreen() {
         sound,
         system,
       }),
+    (login) => login.start(),
   );
   useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
   const { s } = useScale();

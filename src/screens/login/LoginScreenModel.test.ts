@@ -105,6 +105,7 @@ function setup(options: Setup = {}) {
     system,
     now: () => options.now ?? new Date(2025, 6, 1),
   });
+  model.start();
   const sentOf = (name: CallName) => sent.filter((item) => item.name === name);
   return {
     model,

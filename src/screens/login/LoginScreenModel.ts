@@ -153,10 +153,14 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
       ...EMPTY_FORM,
     });
     this.deps = deps;
-    deps.orientation.lockLandscape();
+  }
+
+  /** What opening the screen does: once it is on screen, never for a model React throws away. */
+  start(): void {
+    this.deps.orientation.lockLandscape();
     this.restoreRemembered();
     this.checkVersion();
-    deps.sound.play();
+    this.deps.sound.play();
   }
 
   /** Focus changes of the screen in the stack. */
