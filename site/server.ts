@@ -10,7 +10,7 @@ import { resolveSettings, type Settings } from '../src/app/settings';
 import { Clock } from './clock';
 import type { SiteContext } from './context';
 import { openDb, type Db } from './db';
-import { registerCors } from './http/cors';
+import { DEV_SERVER_PORT, devServerOrigins, registerCors } from './http/cors';
 import { Faults, registerFaults } from './http/faults';
 import { refusal } from './http/refusal';
 import { RequestLog, registerBodies, registerErrors } from './http/requestLog';
@@ -40,6 +40,8 @@ export interface SiteOptions {
   /** demo members and their history, on a new database only (default true) */
   seed?: boolean;
   logger?: boolean;
+  /** origins allowed to call and frame the stand-in: Expo's dev server (default on :8081) */
+  devOrigins?: readonly string[];
 }
 
 export interface Site {
@@ -102,14 +104,15 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
 
   registerBodies(app, ctx.requestLog);
   registerErrors(app);
-  registerCors(app);
+  const devOrigins = options.devOrigins ?? devServerOrigins(DEV_SERVER_PORT);
+  registerCors(app, devOrigins);
   registerFaults(app, ctx.faults);
 
   registerAccount(app, ctx);
   registerLobby(app, ctx);
   registerReports(app, ctx);
   registerServices(app, ctx);
-  registerPages(app, ctx);
+  registerPages(app, ctx, devOrigins);
   if (options.testControls) registerControl(app, ctx);
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
