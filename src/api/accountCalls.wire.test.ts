@@ -8,7 +8,7 @@ import { commonFailure, connectionAlertFailure, quietFailure } from './failurePa
 import { getPass } from './getPass';
 import type { CallResult } from './http';
 import type { SiteApi } from './SiteApi';
-import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from './wireHarness';
+import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from '../../test/api/wireHarness';
 
 let world: WireWorld;
 let api: SiteApi;

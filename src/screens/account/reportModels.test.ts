@@ -2,7 +2,13 @@ import type { PageNo } from '../../api/reportCalls';
 import { ReportBalanceOrderModel } from './ReportBalanceOrderModel';
 import { ReportTransactionModel } from './ReportTransactionModel';
 import { ReportTransferModel } from './ReportTransferModel';
-import { failed, FakeCall, ok, testFailure, testStrings } from './testFakes';
+import {
+  failed,
+  FakeCall,
+  ok,
+  testFailure,
+  testStrings,
+} from '../../../test/screens/account/testFakes';
 
 const NOW = new Date(2026, 11, 22, 15, 30);
 

@@ -1,21 +1,21 @@
 // One fault cell's app: a fresh AppManager and the real service calls over a real HTTP client
 // pointed at the stand-in, with fake platform sinks that record what the member would see.
-import { SiteHttp } from '../api/http';
-import { createSiteApi, type SiteApi } from '../api/SiteApi';
-import { AppManager } from '../app/AppManager';
-import type { RouteName, StackHandle } from '../app/navigation';
-import type { Settings } from '../app/settings';
-import { buildGames } from '../catalog/games';
-import { StringManager } from '../i18n/StringManager';
-import { ProfileScreenModel } from '../screens/account/ProfileScreenModel';
-import { ReportBalanceOrderModel } from '../screens/account/ReportBalanceOrderModel';
-import { ReportTransactionModel } from '../screens/account/ReportTransactionModel';
-import { ReportTransferModel } from '../screens/account/ReportTransferModel';
-import type { ReportDeps } from '../screens/account/reportDeps';
-import { TransferScreenModel } from '../screens/account/TransferScreenModel';
-import { HomeScreenModel } from '../screens/lobby/HomeScreenModel';
-import { LoginScreenModel } from '../screens/login/LoginScreenModel';
-import type { AlertSpec } from '../ui/alerts';
+import { SiteHttp } from '../../src/api/http';
+import { createSiteApi, type SiteApi } from '../../src/api/SiteApi';
+import { AppManager } from '../../src/app/AppManager';
+import type { RouteName, StackHandle } from '../../src/app/navigation';
+import type { Settings } from '../../src/app/settings';
+import { buildGames } from '../../src/catalog/games';
+import { StringManager } from '../../src/i18n/StringManager';
+import { ProfileScreenModel } from '../../src/screens/account/ProfileScreenModel';
+import { ReportBalanceOrderModel } from '../../src/screens/account/ReportBalanceOrderModel';
+import { ReportTransactionModel } from '../../src/screens/account/ReportTransactionModel';
+import { ReportTransferModel } from '../../src/screens/account/ReportTransferModel';
+import type { ReportDeps } from '../../src/screens/account/reportDeps';
+import { TransferScreenModel } from '../../src/screens/account/TransferScreenModel';
+import { HomeScreenModel } from '../../src/screens/lobby/HomeScreenModel';
+import { LoginScreenModel } from '../../src/screens/login/LoginScreenModel';
+import type { AlertSpec } from '../../src/ui/alerts';
 import type { Member } from './standIn';
 import { Traffic } from './traffic';
 

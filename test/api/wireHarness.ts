@@ -5,11 +5,11 @@ import type { AddressInfo } from 'node:net';
 
 import { originSettings } from '../../scripts/originSettings';
 import { createSite } from '../../site/server';
-import { resolveSettings } from '../app/settings';
-import type { LanguageCode } from '../i18n/stringTable';
-import type { RequestSource } from './context';
-import { SiteHttp } from './http';
-import { createSiteApi, type SiteApi } from './SiteApi';
+import { resolveSettings } from '../../src/app/settings';
+import type { LanguageCode } from '../../src/i18n/stringTable';
+import type { RequestSource } from '../../src/api/context';
+import { SiteHttp } from '../../src/api/http';
+import { createSiteApi, type SiteApi } from '../../src/api/SiteApi';
 
 export interface LoggedRequest {
   method: string;
