@@ -1,5 +1,5 @@
 // `npm start`: build the browser app, then serve it with the stand-in on one origin.
-import { resolveSettings } from '../src/app/settings';
+import { resolveSettings } from '../src/core/settings';
 import { buildWeb } from './buildWeb';
 import { originSettings } from './originSettings';
 import { claimPort, DATA_FILE, dataLine, readServeOptions, removeData } from './serveOptions';

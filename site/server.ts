@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { resolveSettings, type Settings } from '../src/app/settings';
+import { resolveSettings, type Settings } from '../src/core/settings';
 import { Clock } from './clock';
 import type { SiteContext } from './context';
 import { openDb, type Db } from './db';

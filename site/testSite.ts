@@ -1,7 +1,7 @@
 // Shared by the stand-in's tests: a site on an ephemeral port and small callers for it.
 import type { AddressInfo } from 'node:net';
 
-import { resolveSettings } from '../src/app/settings';
+import { resolveSettings } from '../src/core/settings';
 import { getPass } from '../src/api/getPass';
 import { createSite, type Site, type SiteOptions } from './server';
 

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { resolveSettings } from '../app/settings';
+import { resolveSettings } from '../core/settings';
 import type { RequestSource } from './context';
 import { commonFailure, connectionAlertFailure, quietFailure } from './failurePaths';
 import { getPass } from './getPass';

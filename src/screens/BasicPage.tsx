@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stack } from '../app/navigation';
+import { stack } from '../core/navigation';
 import { colors, fonts } from '../ui/theme';
 
 /** A plain page with a title and a way back, for routes whose full screen is still to come. */

@@ -3,9 +3,9 @@ import { StrictMode } from 'react';
 
 import { SiteHttp } from '../api/http';
 import { createSiteApi, type SiteApi } from '../api/SiteApi';
-import { AppManager } from '../app/AppManager';
-import { stack } from '../app/navigation';
-import { RootView } from '../app/RootView';
+import { AppManager } from '../core/AppManager';
+import { stack } from '../core/navigation';
+import { RootView } from '../core/RootView';
 import { startStandIn, type StandIn } from '../../test/faults/standIn';
 import { Traffic } from '../../test/faults/traffic';
 import { StringManager } from '../i18n/StringManager';
@@ -26,7 +26,7 @@ jest.mock(
 );
 
 let mockServices: (() => unknown) | undefined;
-jest.mock('../app/services', () => ({
+jest.mock('../core/services', () => ({
   services: () => {
     if (!mockServices) throw new Error('no services yet');
     return mockServices();

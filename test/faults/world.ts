@@ -2,9 +2,9 @@
 // pointed at the stand-in, with fake platform sinks that record what the member would see.
 import { SiteHttp } from '../../src/api/http';
 import { createSiteApi, type SiteApi } from '../../src/api/SiteApi';
-import { AppManager } from '../../src/app/AppManager';
-import type { RouteName, StackHandle } from '../../src/app/navigation';
-import type { Settings } from '../../src/app/settings';
+import { AppManager } from '../../src/core/AppManager';
+import type { RouteName, StackHandle } from '../../src/core/navigation';
+import type { Settings } from '../../src/core/settings';
 import { buildGames } from '../../src/catalog/games';
 import { StringManager } from '../../src/i18n/StringManager';
 import { ProfileScreenModel } from '../../src/screens/account/ProfileScreenModel';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 import { useModel } from '../useModel';
 import { periodFooter } from './ReportFooter';
 import { ReportPage } from './ReportPage';

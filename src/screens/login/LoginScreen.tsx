@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 import { secureStore } from '../../platform/secureStore';
 import { sound } from '../../platform/sound';
 import { system } from '../../platform/system';

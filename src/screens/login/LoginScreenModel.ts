@@ -1,9 +1,9 @@
 import type { AccountCalls } from '../../api/accountCalls';
 import { commonFailure, connectionAlertFailure, quietFailure } from '../../api/failurePaths';
 import { deliver, errorText } from '../../api/http';
-import type { AppManager } from '../../app/AppManager';
-import { textOf } from '../../app/AppManager';
-import type { StackHandle } from '../../app/navigation';
+import type { AppManager } from '../../core/AppManager';
+import { textOf } from '../../core/AppManager';
+import type { StackHandle } from '../../core/navigation';
 import type { StringManager } from '../../i18n/StringManager';
 import { LANGUAGE_CODES, type LanguageCode } from '../../i18n/stringTable';
 import type { SecureStore } from '../../platform/secureStore.types';
