@@ -14,12 +14,10 @@ before(async () => {
 after(() => holder.close());
 
 function run(script: string, args: string[], env: Record<string, string> = {}) {
-  const started = Date.now();
-  const result = spawnSync(process.execPath, ['--import', 'tsx', script, ...args], {
+  return spawnSync(process.execPath, ['--import', 'tsx', script, ...args], {
     encoding: 'utf8',
     env: { ...process.env, PORT: '', ...env },
   });
-  return { ...result, ms: Date.now() - started };
 }
 
 for (const [script, flag] of [
@@ -34,7 +32,7 @@ for (const [script, flag] of [
         result.stderr.trim(),
         `Port ${taken} on 127.0.0.1 is in use: pick another with ${flag} <port>`,
       );
-      assert.ok(result.ms < 2000, `took ${result.ms} ms`);
+      assert.equal(result.stdout, '', 'nothing is built or served');
     }
   });
 }
