@@ -1,5 +1,5 @@
-import './src/app/services';
-import { RootView } from './src/app/RootView';
+import './src/core/services';
+import { RootView } from './src/core/RootView';
 import { useAppFonts } from './src/platform/fonts';
 
 export default function App() {

@@ -4,7 +4,7 @@ import { after, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { resolveSettings } from '../src/app/settings';
+import { resolveSettings } from '../src/core/settings';
 import { createSiteApi } from '../src/api/SiteApi';
 import { SiteHttp } from '../src/api/http';
 import type { RequestSource } from '../src/api/context';

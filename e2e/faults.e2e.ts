@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, openApp, ORIGIN, type Session } from './browser';
+import { CLIENT_TIMEOUT_MS } from './clientTimeout';
 
 const DEMO = { user: 'demo88', pass: 'zelvora1' };
 
@@ -29,9 +30,7 @@ const FILLING_CALLS: [string, 'GET' | 'POST'][] = [
 ];
 
 // A stalled call ends only at the client's time-out, which the build fixes.
-const timeoutMs = Number(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? 30000);
-const STALL_SKIP =
-  timeoutMs > 5000 ? 'needs a build with EXPO_PUBLIC_HTTP_TIMEOUT_MS of 5000 or less' : false;
+const timeoutMs = CLIENT_TIMEOUT_MS;
 
 const MODES = ['refuse', 'html', 'null', 'empty', 'types', 'huge', 'stall'] as const;
 type Mode = (typeof MODES)[number];
@@ -153,28 +152,24 @@ async function report(page: Page, entry: string): Promise<void> {
 }
 
 for (const mode of MODES) {
-  test(
-    `with every filling call failing as "${mode}", each screen opens and settles`,
-    { skip: mode === 'stall' ? STALL_SKIP : false },
-    async () => {
-      await failAll(mode);
-      try {
-        const session = await openApp();
-        sessions.push(session);
-        const { page } = session;
-        await signIn(page);
-        await panel(page, 'plate-balance', 'deposit-panel', 'panel-close');
-        await panel(page, 'lobby-mailbox', 'mailbox', 'mailbox-close');
-        await panel(page, 'lobby-settings', 'settings', 'settings-close');
-        const click = (id: string) => () => page.getByTestId(id).click();
-        await pushed(page, click('plate-profile'), 'account-exit', 'profile');
-        await pushed(page, click('plate-transfer'), 'account-exit', 'fund transfer');
-        for (const entry of ['transaction', 'transfer', 'balance-order']) await report(page, entry);
-        await pushed(page, click('lobby-support'), 'support-back', 'support');
-        assert.deepEqual(appErrors(session), []);
-      } finally {
-        await clearAll();
-      }
-    },
-  );
+  test(`with every filling call failing as "${mode}", each screen opens and settles`, async () => {
+    await failAll(mode);
+    try {
+      const session = await openApp();
+      sessions.push(session);
+      const { page } = session;
+      await signIn(page);
+      await panel(page, 'plate-balance', 'deposit-panel', 'panel-close');
+      await panel(page, 'lobby-mailbox', 'mailbox', 'mailbox-close');
+      await panel(page, 'lobby-settings', 'settings', 'settings-close');
+      const click = (id: string) => () => page.getByTestId(id).click();
+      await pushed(page, click('plate-profile'), 'account-exit', 'profile');
+      await pushed(page, click('plate-transfer'), 'account-exit', 'fund transfer');
+      for (const entry of ['transaction', 'transfer', 'balance-order']) await report(page, entry);
+      await pushed(page, click('lobby-support'), 'support-back', 'support');
+      assert.deepEqual(appErrors(session), []);
+    } finally {
+      await clearAll();
+    }
+  });
 }

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { originSettings } from '../scripts/originSettings';
 import { SiteHttp } from '../src/api/http';
 import { createSiteApi } from '../src/api/SiteApi';
-import { resolveSettings } from '../src/app/settings';
+import { resolveSettings } from '../src/core/settings';
 import { control, openApp, ORIGIN, type Session } from './browser';
 import { closeAlert, openPanel } from './steps';
 

@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 
 import { findChromium } from '../scripts/chromium';
 import { startWebSite } from '../scripts/webSite';
+import { CLIENT_TIMEOUT_MS } from './clientTimeout';
 
 async function main(): Promise<number> {
   const chromium = findChromium();
@@ -21,7 +22,7 @@ async function main(): Promise<number> {
   const { origin, close } = await startWebSite({
     folder: 'dist-e2e',
     port: process.env.E2E_PORT ? Number(process.env.E2E_PORT) : undefined,
-    env: { EXPO_PUBLIC_HTTP_TIMEOUT_MS: process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? '5000' },
+    env: { EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(CLIENT_TIMEOUT_MS) },
   });
   try {
     const only = process.argv.slice(2);
@@ -33,7 +34,15 @@ async function main(): Promise<number> {
     const child = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-      { stdio: 'inherit', env: { ...process.env, E2E_ORIGIN: origin, CHROMIUM_PATH: chromium } },
+      {
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          E2E_ORIGIN: origin,
+          CHROMIUM_PATH: chromium,
+          EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(CLIENT_TIMEOUT_MS),
+        },
+      },
     );
     return await new Promise<number>((done) => child.on('exit', (code) => done(code ?? 1)));
   } finally {

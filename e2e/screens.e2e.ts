@@ -1,4 +1,4 @@
-// The README's pictures of the app on phone shapes, taken by `npm run screens` with the rest.
+// The README's pictures of the app on phone shapes (`npm run screens` writes them to docs/screens).
 import { after, test } from 'node:test';
 
 import { openApp, type Session } from './browser';
@@ -6,18 +6,17 @@ import { PHONE_SMALL, PHONE_UPRIGHT } from './fit';
 import { enterLobby, shoot, type Member } from './steps';
 
 const MEMBER: Member = { user: 'demo88', pass: 'zelvora1' };
-const skip = process.env.SCREENS === '1' ? false : 'pictures are taken by `npm run screens`';
 const sessions: Session[] = [];
 after(() => Promise.all(sessions.map((session) => session.browser.close())));
 
-test('a phone held upright: the prompt to turn it', { skip }, async () => {
+test('a phone held upright: the prompt to turn it', async () => {
   const session = await openApp('', PHONE_UPRIGHT);
   sessions.push(session);
   await session.page.getByTestId('turn-prompt').waitFor({ timeout: 20000 });
   await shoot(session.page, 'phone-upright');
 });
 
-test('the lobby on a 667×375 phone', { skip }, async () => {
+test('the lobby on a 667×375 phone', async () => {
   const session = await openApp('', PHONE_SMALL);
   sessions.push(session);
   await enterLobby(session.page, MEMBER);

@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 
 import { originSettings } from '../scripts/originSettings';
 import { getPass } from '../src/api/getPass';
-import { resolveSettings } from '../src/app/settings';
+import { resolveSettings } from '../src/core/settings';
 import { ORIGIN } from './browser';
 import {
   addAndChooseBank,

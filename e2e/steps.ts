@@ -13,7 +13,8 @@ export interface Member {
 }
 
 export const PREFIX = 'Zel';
-const SHOTS = 'docs/screens';
+/** `npm run screens` points this at docs/screens; test runs keep the tree as it is. */
+const SHOTS = process.env.SCREENS_OUT || 'e2e/out/screens';
 
 export type Language = 'en' | 'vn';
 
@@ -187,12 +188,8 @@ export async function leaveGame(page: Page, language: Language): Promise<void> {
   await page.getByTestId('game-page').waitFor({ state: 'detached' });
 }
 
-/**
- * A screenshot of the whole viewport under docs/screens, once pictures and fonts are in; taken
- * by `npm run screens` only, so a test run leaves the pictures as they are.
- */
+/** A screenshot of the whole viewport, once pictures and fonts are in. */
 export async function shoot(page: Page, name: string): Promise<void> {
-  if (process.env.SCREENS !== '1') return;
   mkdirSync(SHOTS, { recursive: true });
   await page.evaluate(async () => {
     await document.fonts.ready;

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { RECORD_MODES, type FailMode } from '../site/http/faults';
-import { STRAY_TEXT } from '../src/faults/strayTexts';
+import { STRAY_TEXT } from '../test/faults/strayTexts';
 import { control, type Session } from './browser';
 import { Browsers, enterLobby, exitPage, noOverlay, openReport, type Language } from './steps';
 

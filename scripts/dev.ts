@@ -1,15 +1,36 @@
-// `npm run dev`: the stand-in on :8080 and Expo's dev server (its origin is allowed by CORS).
+// `npm run dev`: the stand-in and Expo's dev server with live reload, the app pointed at the
+// stand-in and the dev server's origin allowed by it.
 import { spawn } from 'node:child_process';
 
-import { createSite } from '../site/server';
+import { devServerOrigins } from '../site/http/cors';
+import { resolveSettings } from '../src/core/settings';
+import { originSettings } from './originSettings';
+import { claimPort, DATA_FILE, dataLine, readServeOptions, removeData } from './serveOptions';
 
 async function main() {
-  const site = await createSite({ dbFile: 'data/site.db' });
-  await site.app.listen({ port: 8080, host: '127.0.0.1' });
-  console.log('Stand-in at http://127.0.0.1:8080/ (demo88 / zelvora1)');
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', '8081'], {
+  const { port, host, fresh, devPort } = readServeOptions({
+    command: 'npm run dev',
+    summary: "Starts the stand-in and Expo's dev server with live reload.",
+    devServer: true,
+  });
+  await claimPort(port, host, 'npm run dev -- --port');
+  await claimPort(devPort, '127.0.0.1', 'npm run dev -- --dev-port');
+  if (fresh) removeData();
+  // loaded once the ports are known to be free, so that a taken one is reported at once
+  const { createSite } = await import('../site/server');
+  const origin = `http://${host}:${port}/`;
+  const env = originSettings(origin);
+  const site = await createSite({
+    dbFile: DATA_FILE,
+    settings: resolveSettings({ ...process.env, ...env }),
+    devOrigins: devServerOrigins(devPort),
+  });
+  await site.app.listen({ port, host });
+  console.log(`Stand-in at ${origin} (demo88 / zelvora1)`);
+  console.log(dataLine());
+  const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(devPort)], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
   expo.on('exit', (code) => {
     void site.close().then(() => process.exit(code ?? 0));

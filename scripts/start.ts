@@ -1,20 +1,26 @@
 // `npm start`: build the browser app, then serve it with the stand-in on one origin.
-import { createSite } from '../site/server';
-import { resolveSettings } from '../src/app/settings';
+import { resolveSettings } from '../src/core/settings';
 import { buildWeb } from './buildWeb';
 import { originSettings } from './originSettings';
-
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '127.0.0.1';
+import { claimPort, DATA_FILE, dataLine, readServeOptions, removeData } from './serveOptions';
 
 async function main() {
+  const { port, host, fresh } = readServeOptions({
+    command: 'npm start',
+    summary: 'Builds the browser app and serves it with the stand-in on one origin.',
+  });
+  await claimPort(port, host, 'npm start -- --port');
+  if (fresh) removeData();
+  // loaded once the ports are known to be free, so that a taken one is reported at once
+  const { createSite } = await import('../site/server');
   const origin = `http://${host}:${port}/`;
   const env = originSettings(origin);
-  buildWeb('dist', env);
+  buildWeb('dist', env, { reuse: true });
   const settings = resolveSettings({ ...process.env, ...env });
-  const site = await createSite({ dbFile: 'data/site.db', webRoot: 'dist', settings });
+  const site = await createSite({ dbFile: DATA_FILE, webRoot: 'dist', settings });
   await site.app.listen({ port, host });
   console.log(`\nZelvora is running at ${origin}`);
+  console.log(dataLine());
   console.log('Demo member: user name "demo88", password "zelvora1"\n');
 }
 

@@ -4,7 +4,7 @@ import { rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 
 import { createSite, type Site } from '../site/server';
-import { resolveSettings } from '../src/app/settings';
+import { resolveSettings } from '../src/core/settings';
 import { buildWeb } from './buildWeb';
 import { originSettings } from './originSettings';
 

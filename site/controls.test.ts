@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { devServerOrigins } from './http/cors';
 import { DEMO, PASSWORD, encode, signIn, startSite, type TestSite } from './testSite';
 
 let site: TestSite;
@@ -191,6 +192,26 @@ describe('cross-origin calls', () => {
       },
     );
     assert.equal(plain.headers.get('access-control-allow-origin'), null);
+  });
+
+  test('a dev server on another port is allowed to call and to frame the pages', async () => {
+    const moved = await startSite({ devOrigins: devServerOrigins(19006) });
+    try {
+      const answer = (origin: string) =>
+        fetch(`${moved.origin}/Account/login?format=json`, {
+          method: 'OPTIONS',
+          headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+        });
+      assert.equal((await answer('http://127.0.0.1:19006')).status, 204);
+      assert.equal((await answer('http://localhost:8081')).status, 403);
+      const chat = await moved.get('/chat/widget');
+      assert.match(
+        chat.headers.get('content-security-policy') ?? '',
+        /frame-ancestors 'self' http:\/\/localhost:19006 /,
+      );
+    } finally {
+      await moved.close();
+    }
   });
 });
 

@@ -95,7 +95,7 @@ describe('seeded history', () => {
     }
     const groups = new Set(allBets.rows.map((row) => row.gameTpGroupId));
     assert.deepEqual(
-      [...groups].sort((a, b) => a - b),
+      [...groups].sort((a, b) => Number(a) - Number(b)),
       [1, 2, 3, 4, 5, 6, 8, 19, 21],
     );
     assert.ok(
@@ -122,7 +122,7 @@ describe('seeded history', () => {
     );
     const types = new Set(allOrders.getData.map((item) => item.rows[0].transactionTypeId));
     assert.deepEqual(
-      [...types].sort((a, b) => a - b),
+      [...types].sort((a, b) => Number(a) - Number(b)),
       [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 14, 15, 16, 17],
     );
   });

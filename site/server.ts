@@ -6,11 +6,11 @@ import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { resolveSettings, type Settings } from '../src/app/settings';
+import { resolveSettings, type Settings } from '../src/core/settings';
 import { Clock } from './clock';
 import type { SiteContext } from './context';
 import { openDb, type Db } from './db';
-import { registerCors } from './http/cors';
+import { DEV_SERVER_PORT, devServerOrigins, registerCors } from './http/cors';
 import { Faults, registerFaults } from './http/faults';
 import { refusal } from './http/refusal';
 import { REPEAT_WINDOW_MS, Repeats } from './http/repeats';
@@ -46,6 +46,8 @@ export interface SiteOptions {
   repeatWindowMs?: number;
   /** how long an unused session lives */
   sessionIdleMs?: number;
+  /** origins allowed to call and frame the stand-in: Expo's dev server (default on :8081) */
+  devOrigins?: readonly string[];
 }
 
 export interface Site {
@@ -111,7 +113,8 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
 
   registerBodies(app, ctx.requestLog);
   registerErrors(app);
-  registerCors(app);
+  const devOrigins = options.devOrigins ?? devServerOrigins(DEV_SERVER_PORT);
+  registerCors(app, devOrigins);
   registerFaults(app, ctx.faults);
   registerSessions(app, ctx.sessions);
 
@@ -119,7 +122,7 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
   registerLobby(app, ctx);
   registerReports(app, ctx);
   registerServices(app, ctx);
-  registerPages(app, ctx);
+  registerPages(app, ctx, devOrigins);
   if (options.testControls) registerControl(app, ctx);
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;

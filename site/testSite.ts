@@ -1,7 +1,7 @@
 // Shared by the stand-in's tests: a site on an ephemeral port and small callers for it.
 import type { AddressInfo } from 'node:net';
 
-import { resolveSettings } from '../src/app/settings';
+import { resolveSettings } from '../src/core/settings';
 import { getPass } from '../src/api/getPass';
 import { MEMBER_CALLS, SESSION_COOKIE } from './http/sessions';
 import { createSite, type Site, type SiteOptions } from './server';

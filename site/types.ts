@@ -1,92 +1,30 @@
-// Records the stand-in sends back, with the site's own field names.
+// Records the stand-in sends back, with the site's own field names: the app's reply records,
+// plus the fields the site sends that the app does not read.
+import type { BalanceOrderEntry, BetRecord as ShownBet } from '../src/api/reportCalls';
+
+export type {
+  BalanceOrderEntry,
+  BalanceOrderItem,
+  TransferItem,
+  VendorBalance,
+} from '../src/api/reportCalls';
+
+export interface BetRecord extends ShownBet {
+  transId: number;
+  refNo: string;
+}
 
 /** Game-specific fields of a bet; empty texts where a game does not use them. */
-export interface BetDetails {
-  refNo: string;
-  tbName: string;
-  gameType: string;
-  gameSet: number | string;
-  gameNo: number | string;
-  betCode: string;
-  betCodeGp: string;
-  betOn: string;
-  betCodeSb: string;
-  betCodeGpSb: string;
-  homeTeam: string;
-  awayTeam: string;
-  sportTp: string;
-  lgName: string;
-  hdp: number;
-  liveHomeScore: number | string;
-  liveAwayScore: number | string;
-  selection: string;
-  ball1st: string;
-  ball2nd: string;
-  ball3rd: string;
-  ball4th: string;
-  ball5th: string;
-  ball6th: string;
-  ball7th: string;
-  ball8th: string;
-  ball9th: string;
-  ball10th: string;
-  odds: number | string;
-  oddType: string;
-  gameStatus: string;
-  winLoseStatus: string;
-}
-
-export interface BetRecord extends BetDetails {
-  transId: number;
-  transDateString: string;
-  gameTpGroupId: number;
-  betAmount: number;
-  winAmount: number;
-}
-
-export interface TransferItem {
-  transactionId: number;
-  dateString: string;
-  note: string | null;
-  type: string | null;
-  amount: number;
-  bonusAmt: number;
-  chargeAmt: number;
-  approveAmt: number;
-  status: string | null;
-}
+export type BetDetails = Omit<
+  BetRecord,
+  'transId' | 'transDateString' | 'gameTpGroupId' | 'betAmount' | 'winAmount'
+>;
 
 /** What a balance order says about the game or wallet behind the movement. */
-export interface OrderDetails {
-  gameType: string | null;
-  tableName: string | null;
-  gameSet: number | string;
-  gameNo: number | string;
-  venName: string;
-  betCodeGroupId: string;
-  betCodeGroupSportBook: string;
-  odds: number | string;
-}
-
-export interface BalanceOrderEntry extends OrderDetails {
-  transactionDate: string;
-  transactionTypeId: number;
-  amount: number;
-  balance: number;
-}
-
-export interface BalanceOrderItem {
-  trSeqID: number;
-  rows: BalanceOrderEntry[];
-}
-
-export interface VendorBalance {
-  vendorId: number;
-  vendorName: string;
-  venUserName: string;
-  balance: number;
-  isManualCredit: boolean;
-}
+export type OrderDetails = Omit<
+  BalanceOrderEntry,
+  'transactionDate' | 'transactionTypeId' | 'amount' | 'balance'
+>;
 
 /** Transaction type ids of the account statement. */
 export const ORDER_TYPE = {

@@ -1,5 +1,3 @@
-import { DEV_ORIGINS } from '../http/cors';
-
 export function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
@@ -10,13 +8,15 @@ export function escapeHtml(text: string): string {
 }
 
 /** Pages may be framed by the app's own origin and by the dev server; scripts only from here. */
-export const PAGE_POLICY = [
-  "default-src 'none'",
-  "script-src 'self'",
-  "style-src 'unsafe-inline'",
-  "img-src 'self' data:",
-  `frame-ancestors 'self' ${DEV_ORIGINS.join(' ')}`,
-].join('; ');
+export function pagePolicy(devOrigins: readonly string[]): string {
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'unsafe-inline'",
+    "img-src 'self' data:",
+    `frame-ancestors 'self' ${devOrigins.join(' ')}`,
+  ].join('; ');
+}
 
 const STYLE = `
   body { margin: 0; font-family: system-ui, sans-serif; background: #10141f; color: #f4f4f4; }

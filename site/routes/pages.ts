@@ -5,7 +5,7 @@ import type { SiteContext } from '../context';
 import { gameOfPage } from '../games';
 import { CHAT_BODY, CHAT_SCRIPT } from '../pages/chat';
 import { GAME_SCRIPT, gamePage } from '../pages/game';
-import { PAGE_POLICY, page } from '../pages/html';
+import { page, pagePolicy } from '../pages/html';
 import { tokenDigest } from '../secrets';
 import { isRecord, MAX_TEXT } from '../validate';
 
@@ -17,7 +17,12 @@ function displayName(name: string): string {
   return name.charAt(0) + name.slice(1).toLowerCase();
 }
 
-export function registerPages(app: FastifyInstance, ctx: SiteContext): void {
+export function registerPages(
+  app: FastifyInstance,
+  ctx: SiteContext,
+  devOrigins: readonly string[],
+): void {
+  const policy = pagePolicy(devOrigins);
   const sessionOwner = ctx.db.prepare<[string], { memberId: string }>(
     'SELECT member_id AS memberId FROM members WHERE session_hash = ?',
   );
@@ -46,7 +51,7 @@ export function registerPages(app: FastifyInstance, ctx: SiteContext): void {
       );
       return reply
         .code(game ? 200 : 404)
-        .header('Content-Security-Policy', PAGE_POLICY)
+        .header('Content-Security-Policy', policy)
         .header('Cache-Control', 'no-store')
         .type('text/html; charset=utf-8')
         .send(html);
@@ -59,7 +64,7 @@ export function registerPages(app: FastifyInstance, ctx: SiteContext): void {
 
   app.get('/chat/widget', async (_request, reply) =>
     reply
-      .header('Content-Security-Policy', PAGE_POLICY)
+      .header('Content-Security-Policy', policy)
       .type('text/html; charset=utf-8')
       .send(page('Live chat', CHAT_BODY, '/chat/widget.js')),
   );

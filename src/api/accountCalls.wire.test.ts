@@ -2,13 +2,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { resolveSettings } from '../app/settings';
+import { resolveSettings } from '../core/settings';
 import type { RequestSource } from './context';
 import { commonFailure, connectionAlertFailure, quietFailure } from './failurePaths';
 import { getPass } from './getPass';
 import type { CallResult } from './http';
 import type { SiteApi } from './SiteApi';
-import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from './wireHarness';
+import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from '../../test/api/wireHarness';
 
 let world: WireWorld;
 let api: SiteApi;

@@ -8,7 +8,7 @@ import { getPass } from './getPass';
 import type { CallResult } from './http';
 import { BankChoices, strCurrentDay } from './lobbyCalls';
 import type { SiteApi } from './SiteApi';
-import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from './wireHarness';
+import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from '../../test/api/wireHarness';
 
 let world: WireWorld;
 let api: SiteApi;

@@ -7,7 +7,7 @@ import {
   UserBankSchema,
   VendorBalanceSchema,
 } from './records';
-import { USER_BANKS } from '../screens/lobby/lobbyHarness';
+import { USER_BANKS } from '../../test/screens/lobby/lobbyHarness';
 
 describe('reply records', () => {
   test.each([

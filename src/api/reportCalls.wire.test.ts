@@ -6,7 +6,7 @@ import type { LanguageCode } from '../i18n/stringTable';
 import type { RequestSource } from './context';
 import type { CallResult } from './http';
 import type { SiteApi } from './SiteApi';
-import { openWireWorld, type WireWorld } from './wireHarness';
+import { openWireWorld, type WireWorld } from '../../test/api/wireHarness';
 
 let world: WireWorld;
 let api: SiteApi;

@@ -1,4 +1,4 @@
-import { loadSettings } from '../app/loadSettings';
+import { loadSettings } from '../core/loadSettings';
 import { buildGames } from './games';
 
 /** The one catalogue of the run; the lobby writes game-list replies into these entries. */

@@ -3,15 +3,38 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { ScreenModel } from './ScreenModel';
 
-/** Creates the screen's model once, re-renders on its changes, disposes it on unmount. */
-export function useModel<M extends ScreenModel<object>>(create: () => M): [M, M['state']] {
+/**
+ * Creates the screen's model once, starts it once it is on screen, re-renders on its changes and
+ * disposes it on unmount. StrictMode and Fast Refresh run the clean-up and the effect again in one
+ * go, so the dispose waits a turn and is called off when the effect comes back: the model lives as
+ * long as the screen. `create` must have no effects (StrictMode calls it twice); `start` has them.
+ */
+export function useModel<M extends ScreenModel<object>>(
+  create: () => M,
+  start?: (model: M) => void,
+): [M, M['state']] {
   const [model] = useState(create);
   const state: M['state'] = useSyncExternalStore(
     model.subscribe,
     model.getSnapshot,
     model.getSnapshot,
   );
-  useEffect(() => () => model.dispose(), [model]);
+  const disposal = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const started = useRef<M>(undefined);
+  const latestStart = useRef(start);
+  useEffect(() => {
+    latestStart.current = start;
+  });
+  useEffect(() => {
+    clearTimeout(disposal.current);
+    if (started.current !== model) {
+      started.current = model;
+      latestStart.current?.(model);
+    }
+    return () => {
+      disposal.current = setTimeout(() => model.dispose(), 0);
+    };
+  }, [model]);
   return [model, state];
 }
 

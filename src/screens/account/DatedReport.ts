@@ -35,6 +35,11 @@ export abstract class DatedReport<S extends DatedState> extends ScreenModel<S> {
     super(initial);
   }
 
+  /** Asks for the first range once the report is on screen. */
+  start(): void {
+    this.request();
+  }
+
   setFromDate(day: Date): void {
     this.setState({ ...this.dateChanged(), fromDate: day });
     this.request();

@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 import { avatarPicture } from '../../catalog/avatars';
 import type { StringManager } from '../../i18n/StringManager';
 import { LoadingOverlay } from '../../ui/Spinner';

@@ -1,5 +1,11 @@
 import { initRows, ProfileScreenModel, ProfileView } from './ProfileScreenModel';
-import { failed, FakeCall, ok, testFailure, testStrings } from './testFakes';
+import {
+  failed,
+  FakeCall,
+  ok,
+  testFailure,
+  testStrings,
+} from '../../../test/screens/account/testFakes';
 
 function setup() {
   const strings = testStrings('en');

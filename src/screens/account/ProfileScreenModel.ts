@@ -2,7 +2,7 @@ import { commonFailure, type FailureDeps } from '../../api/failurePaths';
 import { deliver } from '../../api/http';
 import { BalanceSchema, ProfileSchema, readRecord } from '../../api/records';
 import type { SiteApi } from '../../api/SiteApi';
-import type { StackHandle } from '../../app/navigation';
+import type { StackHandle } from '../../core/navigation';
 import type { StringManager } from '../../i18n/StringManager';
 import type { Orientation } from '../../platform/orientation';
 import type { Storage } from '../../platform/storage';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 import { useModel } from '../useModel';
 import type { BalanceOrderRow } from './balanceOrderRows';
 import { BALANCE_ORDER_DATE_LIMITS, ReportBalanceOrderModel } from './ReportBalanceOrderModel';
@@ -20,6 +20,7 @@ export function ReportBalanceOrder() {
         log: deps.log,
         now: new Date(),
       }),
+    (report) => report.start(),
   );
   const columns = useMemo<Column<BalanceOrderRow>[]>(
     () => [

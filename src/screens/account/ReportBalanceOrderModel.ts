@@ -17,7 +17,6 @@ export class ReportBalanceOrderModel extends PagedReport<BalanceOrderRow> {
   constructor(private readonly deps: ReportDeps<'getBalanceOrderReport'>) {
     // The statement's failures share the transfer report's log prefix.
     super(deps.now, deps.failure, 'getTransferReport', deps.log, 'getBalanceOrderReport');
-    this.request();
   }
 
   protected send(state: PagedState<BalanceOrderRow>): Promise<CallResult> {

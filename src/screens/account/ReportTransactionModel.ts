@@ -15,7 +15,6 @@ export const TRANSACTION_DATE_LIMITS: DateLimits = {
 export class ReportTransactionModel extends PagedReport<TransactionReportRow> {
   constructor(private readonly deps: ReportDeps<'transactionReport'>) {
     super(deps.now, deps.failure, 'transactionReport', deps.log, 'transactionReport');
-    this.request();
   }
 
   protected send(state: PagedState<TransactionReportRow>): Promise<CallResult> {

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 import { useModel } from '../useModel';
 import { periodFooter } from './ReportFooter';
 import { ReportPage, statusTexts } from './ReportPage';
@@ -21,6 +21,7 @@ export function ReportTransfer() {
         log: deps.log,
         now: new Date(),
       }),
+    (report) => report.start(),
   );
   const columns = useMemo<Column<TransferReportRow>[]>(
     () => [

@@ -22,7 +22,6 @@ export class ReportTransferModel extends DatedReport<ReportTransferState> {
       deps.failure,
       'getTransferReport',
     );
-    this.request();
   }
 
   protected send(state: ReportTransferState): Promise<CallResult> {

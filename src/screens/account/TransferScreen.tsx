@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { VendorBalance } from '../../api/reportCalls';
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 import { LoadingOverlay } from '../../ui/Spinner';
 import { hitArea, MIN_TARGET, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';

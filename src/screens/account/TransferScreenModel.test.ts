@@ -3,7 +3,13 @@ import type { TransferAmount } from '../../api/reportCalls';
 import type { LanguageCode } from '../../i18n/stringTable';
 import type { AlertSpec } from '../../ui/alerts';
 import { VN_TITLES } from './renaming';
-import { failed, FakeCall, ok, testFailure, testStrings } from './testFakes';
+import {
+  failed,
+  FakeCall,
+  ok,
+  testFailure,
+  testStrings,
+} from '../../../test/screens/account/testFakes';
 import { TransferScreenModel } from './TransferScreenModel';
 
 const source: RequestSource = {

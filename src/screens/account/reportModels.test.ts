@@ -4,7 +4,13 @@ import { NO_LATEST_DAY } from './ReportFooter';
 import { ReportBalanceOrderModel } from './ReportBalanceOrderModel';
 import { ReportTransactionModel } from './ReportTransactionModel';
 import { ReportTransferModel } from './ReportTransferModel';
-import { failed, FakeCall, ok, testFailure, testStrings } from './testFakes';
+import {
+  failed,
+  FakeCall,
+  ok,
+  testFailure,
+  testStrings,
+} from '../../../test/screens/account/testFakes';
 
 const NOW = new Date(2026, 11, 22, 15, 30);
 
@@ -32,6 +38,7 @@ function transactionReport() {
     log: (line) => logs.push(line),
     now: NOW,
   });
+  model.start();
   return { model, call, failure, logs };
 }
 
@@ -176,6 +183,7 @@ describe('balance-order report', () => {
       log: () => undefined,
       now: NOW,
     });
+    model.start();
     return { model, call, failure };
   }
   const order = (id: number) => ({ trSeqID: id, rows: [{ transactionTypeId: 1, balance: id }] });
@@ -211,6 +219,7 @@ describe('transfer report', () => {
       log: () => undefined,
       now: NOW,
     });
+    model.start();
     return { model, call, failure };
   }
 

@@ -1,4 +1,4 @@
-import { textOf } from '../../app/AppManager';
+import { textOf } from '../../core/AppManager';
 
 /** A reply value as the tables show it: plain text, a number in its shortest form, "" if absent. */
 export const shown: (value: unknown) => string = textOf;

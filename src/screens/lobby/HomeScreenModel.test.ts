@@ -1,5 +1,12 @@
 import { DepositState, MoneyForm, TextFieldId } from './homeState';
-import { FAIL, GAME_LIST, makeLobby, openLobby, type Answer, type Lobby } from './lobbyHarness';
+import {
+  FAIL,
+  GAME_LIST,
+  makeLobby,
+  openLobby,
+  type Answer,
+  type Lobby,
+} from '../../../test/screens/lobby/lobbyHarness';
 
 type Step = [call: string, answer: Answer];
 

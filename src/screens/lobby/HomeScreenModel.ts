@@ -24,7 +24,7 @@ import {
   type WithdrawReply,
 } from '../../api/lobbyCalls';
 import { readMoneyReply, tellUnknown, type MoneyOutcome } from '../moneyOutcome';
-import type { RouteName, StackHandle } from '../../app/navigation';
+import type { RouteName, StackHandle } from '../../core/navigation';
 import type { GameEntry } from '../../catalog/games';
 import type { StringManager } from '../../i18n/StringManager';
 import type { ShowAlert } from '../../ui/alerts';

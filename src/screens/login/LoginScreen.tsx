@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 import { secureStore } from '../../platform/secureStore';
 import { sound } from '../../platform/sound';
 import { system } from '../../platform/system';
@@ -40,6 +40,7 @@ export function LoginScreen() {
         sound,
         system,
       }),
+    (login) => login.start(),
   );
   useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
   const { s } = useScale();

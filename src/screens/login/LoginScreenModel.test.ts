@@ -1,6 +1,6 @@
 import type { CallResult } from '../../api/http';
-import { AppManager, type MonitorCalls } from '../../app/AppManager';
-import { resolveSettings } from '../../app/settings';
+import { AppManager, type MonitorCalls } from '../../core/AppManager';
+import { resolveSettings } from '../../core/settings';
 import { StringManager } from '../../i18n/StringManager';
 import type { AlertSpec } from '../../ui/alerts';
 import { LoginScreenModel, LoginView, type LoginCalls, type LoginState } from './LoginScreenModel';
@@ -105,6 +105,7 @@ function setup(options: Setup = {}) {
     system,
     now: () => options.now ?? new Date(2025, 6, 1),
   });
+  model.start();
   const sentOf = (name: CallName) => sent.filter((item) => item.name === name);
   return {
     model,

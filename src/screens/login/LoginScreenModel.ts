@@ -1,9 +1,9 @@
 import type { AccountCalls } from '../../api/accountCalls';
 import { commonFailure, connectionAlertFailure, quietFailure } from '../../api/failurePaths';
 import { deliver, errorText } from '../../api/http';
-import type { AppManager } from '../../app/AppManager';
-import { textOf } from '../../app/AppManager';
-import type { StackHandle } from '../../app/navigation';
+import type { AppManager } from '../../core/AppManager';
+import { textOf } from '../../core/AppManager';
+import type { StackHandle } from '../../core/navigation';
 import type { StringManager } from '../../i18n/StringManager';
 import { LANGUAGE_CODES, type LanguageCode } from '../../i18n/stringTable';
 import type { SecureStore } from '../../platform/secureStore.types';
@@ -153,10 +153,14 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
       ...EMPTY_FORM,
     });
     this.deps = deps;
-    deps.orientation.lockLandscape();
+  }
+
+  /** What opening the screen does: once it is on screen, never for a model React throws away. */
+  start(): void {
+    this.deps.orientation.lockLandscape();
     this.restoreRemembered();
     this.checkVersion();
-    deps.sound.play();
+    this.deps.sound.play();
   }
 
   /** Focus changes of the screen in the stack. */

@@ -1,4 +1,4 @@
-import { textOf } from '../../app/AppManager';
+import { textOf } from '../../core/AppManager';
 
 export interface VersionReply {
   Version?: unknown;

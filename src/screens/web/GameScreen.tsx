@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 import { WebPage } from '../../platform/WebPage';
 import { hitArea, useScale } from '../../ui/scale';
 import { useFocusChange, useModel } from '../useModel';

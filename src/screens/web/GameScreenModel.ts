@@ -1,5 +1,5 @@
-import type { AppManager } from '../../app/AppManager';
-import type { StackHandle } from '../../app/navigation';
+import type { AppManager } from '../../core/AppManager';
+import type { StackHandle } from '../../core/navigation';
 import type { ShowAlert } from '../../ui/alerts';
 import { ScreenModel } from '../ScreenModel';
 import { fillGameAddress, withoutLobbyMarker } from './gameAddress';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 import { WebPage } from '../../platform/WebPage';
 import { useScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';

@@ -1,4 +1,4 @@
-import { resolveSettings } from '../../app/settings';
+import { resolveSettings } from '../../core/settings';
 import { buildGames } from '../../catalog/games';
 import { fillGameAddress, languageTag, withoutLobbyMarker } from './gameAddress';
 

@@ -1,8 +1,8 @@
 // Fakes shared by the account models' tests.
-import type { FailureDeps } from '../../api/failurePaths';
-import type { CallResult } from '../../api/http';
-import { StringManager } from '../../i18n/StringManager';
-import type { LanguageCode } from '../../i18n/stringTable';
+import type { FailureDeps } from '../../../src/api/failurePaths';
+import type { CallResult } from '../../../src/api/http';
+import { StringManager } from '../../../src/i18n/StringManager';
+import type { LanguageCode } from '../../../src/i18n/stringTable';
 
 export const ok = (body: unknown): CallResult => ({ ok: true, body });
 export const failed = (error: string): CallResult => ({ ok: false, error });

@@ -5,14 +5,14 @@ import type { AddressInfo } from 'node:net';
 
 import { originSettings } from '../../scripts/originSettings';
 import { createSite } from '../../site/server';
-import { resolveSettings } from '../app/settings';
-import type { LanguageCode } from '../i18n/stringTable';
-import type { RequestSource } from './context';
+import { resolveSettings } from '../../src/core/settings';
+import type { LanguageCode } from '../../src/i18n/stringTable';
+import type { RequestSource } from '../../src/api/context';
 import { DEMO_PASSWORD } from '../../site/seed';
 import { encode, signIn } from '../../site/testSite';
 import { keepingCookies } from './cookieJar';
-import { SiteHttp } from './http';
-import { createSiteApi, type SiteApi } from './SiteApi';
+import { SiteHttp } from '../../src/api/http';
+import { createSiteApi, type SiteApi } from '../../src/api/SiteApi';
 
 export interface LoggedRequest {
   method: string;

@@ -1,9 +1,9 @@
 // Runs one cell of the fault matrix: a call of the app against a stand-in told to fail it.
 import vm from 'node:vm';
 
-import { errorText } from '../api/http';
-import { BankChoices } from '../api/lobbyCalls';
-import type { AlertSpec } from '../ui/alerts';
+import { errorText } from '../../src/api/http';
+import { BankChoices } from '../../src/api/lobbyCalls';
+import type { AlertSpec } from '../../src/ui/alerts';
 import { departures, markOf, type Mark } from './outcomes';
 import { expected, type MemberRole, type Row, type RowEnv } from './row';
 import {

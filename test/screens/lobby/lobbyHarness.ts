@@ -1,10 +1,14 @@
 // A lobby model on fakes: every service call waits until the test answers it.
-import type { CallResult } from '../../api/http';
-import { resolveSettings } from '../../app/settings';
-import { buildGames, type GameEntry } from '../../catalog/games';
-import { StringManager } from '../../i18n/StringManager';
-import type { AlertSpec } from '../../ui/alerts';
-import { HomeScreenModel, type LobbyApi, type LobbyApp } from './HomeScreenModel';
+import type { CallResult } from '../../../src/api/http';
+import { resolveSettings } from '../../../src/core/settings';
+import { buildGames, type GameEntry } from '../../../src/catalog/games';
+import { StringManager } from '../../../src/i18n/StringManager';
+import type { AlertSpec } from '../../../src/ui/alerts';
+import {
+  HomeScreenModel,
+  type LobbyApi,
+  type LobbyApp,
+} from '../../../src/screens/lobby/HomeScreenModel';
 
 export interface SentCall {
   name: string;

@@ -1,7 +1,7 @@
 // The lobby's calls: start-up lists, balance, mailbox, and the money sequences of its panel.
-import { DepositState, TextFieldId } from '../screens/lobby/homeState';
-import type { HomeScreenModel } from '../screens/lobby/HomeScreenModel';
-import { isUnread } from '../screens/lobby/lobbyRules';
+import { DepositState, TextFieldId } from '../../src/screens/lobby/homeState';
+import type { HomeScreenModel } from '../../src/screens/lobby/HomeScreenModel';
+import { isUnread } from '../../src/screens/lobby/lobbyRules';
 import { common, notKnown, quiet, reply, type AlertText } from './outcomes';
 import { unless, type Row, type Running } from './row';
 import { PASSWORD } from './standIn';

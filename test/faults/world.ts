@@ -1,22 +1,22 @@
 // One fault cell's app: a fresh AppManager and the real service calls over a real HTTP client
 // pointed at the stand-in, with fake platform sinks that record what the member would see.
 import { SESSION_COOKIE } from '../../site/http/sessions';
-import { SiteHttp } from '../api/http';
-import { createSiteApi, type SiteApi } from '../api/SiteApi';
-import { AppManager } from '../app/AppManager';
-import type { RouteName, StackHandle } from '../app/navigation';
-import type { Settings } from '../app/settings';
-import { buildGames } from '../catalog/games';
-import { StringManager } from '../i18n/StringManager';
-import { ProfileScreenModel } from '../screens/account/ProfileScreenModel';
-import { ReportBalanceOrderModel } from '../screens/account/ReportBalanceOrderModel';
-import { ReportTransactionModel } from '../screens/account/ReportTransactionModel';
-import { ReportTransferModel } from '../screens/account/ReportTransferModel';
-import type { ReportDeps } from '../screens/account/reportDeps';
-import { TransferScreenModel } from '../screens/account/TransferScreenModel';
-import { HomeScreenModel } from '../screens/lobby/HomeScreenModel';
-import { LoginScreenModel } from '../screens/login/LoginScreenModel';
-import type { AlertSpec } from '../ui/alerts';
+import { SiteHttp } from '../../src/api/http';
+import { createSiteApi, type SiteApi } from '../../src/api/SiteApi';
+import { AppManager } from '../../src/core/AppManager';
+import type { RouteName, StackHandle } from '../../src/core/navigation';
+import type { Settings } from '../../src/core/settings';
+import { buildGames } from '../../src/catalog/games';
+import { StringManager } from '../../src/i18n/StringManager';
+import { ProfileScreenModel } from '../../src/screens/account/ProfileScreenModel';
+import { ReportBalanceOrderModel } from '../../src/screens/account/ReportBalanceOrderModel';
+import { ReportTransactionModel } from '../../src/screens/account/ReportTransactionModel';
+import { ReportTransferModel } from '../../src/screens/account/ReportTransferModel';
+import type { ReportDeps } from '../../src/screens/account/reportDeps';
+import { TransferScreenModel } from '../../src/screens/account/TransferScreenModel';
+import { HomeScreenModel } from '../../src/screens/lobby/HomeScreenModel';
+import { LoginScreenModel } from '../../src/screens/login/LoginScreenModel';
+import type { AlertSpec } from '../../src/ui/alerts';
 import type { Member } from './standIn';
 import { Traffic } from './traffic';
 
@@ -112,7 +112,7 @@ const orientation = { lockLandscape: noop, lockPortrait: noop };
 
 export function loginModel(world: World): LoginScreenModel {
   const { app, api, strings } = world;
-  return new LoginScreenModel({
+  const login = new LoginScreenModel({
     app,
     api,
     strings,
@@ -128,6 +128,8 @@ export function loginModel(world: World): LoginScreenModel {
       exitApp: () => void world.exits++,
     },
   });
+  login.start();
+  return login;
 }
 
 export function lobbyModel(world: World): HomeScreenModel {
@@ -180,11 +182,13 @@ type ReportClass = new (
 /** A report opened now: its constructor sends the first request. */
 export function openReport(world: World, Model: ReportClass): Report {
   const { app, api, strings } = world;
-  return new Model({
+  const report = new Model({
     api,
     strings,
     failure: app.failureDeps,
     log: (line) => void world.logs.push(line),
     now: new Date(),
   });
+  report.start();
+  return report;
 }

@@ -1,5 +1,5 @@
-import type { TextKey } from '../i18n/stringTable';
-import type { AlertSpec } from '../ui/alerts';
+import type { TextKey } from '../../src/i18n/stringTable';
+import type { AlertSpec } from '../../src/ui/alerts';
 import type { World } from './world';
 
 /** An alert by one of its texts, or the alert of a failure path. */

@@ -1,9 +1,9 @@
 // The account pages' calls: profile, password change, wallets and the three reports.
-import { ProfileView, type ProfileScreenModel } from '../screens/account/ProfileScreenModel';
-import { ReportBalanceOrderModel } from '../screens/account/ReportBalanceOrderModel';
-import { ReportTransactionModel } from '../screens/account/ReportTransactionModel';
-import { ReportTransferModel } from '../screens/account/ReportTransferModel';
-import type { TransferScreenModel } from '../screens/account/TransferScreenModel';
+import { ProfileView, type ProfileScreenModel } from '../../src/screens/account/ProfileScreenModel';
+import { ReportBalanceOrderModel } from '../../src/screens/account/ReportBalanceOrderModel';
+import { ReportTransactionModel } from '../../src/screens/account/ReportTransactionModel';
+import { ReportTransferModel } from '../../src/screens/account/ReportTransferModel';
+import type { TransferScreenModel } from '../../src/screens/account/TransferScreenModel';
 import { common, notKnown, reply, toasted } from './outcomes';
 import { unless, type Row } from './row';
 import { PASSWORD } from './standIn';

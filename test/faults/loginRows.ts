@@ -1,5 +1,5 @@
 // The login screen's calls and the session monitor's.
-import { LoginView, type LoginScreenModel } from '../screens/login/LoginScreenModel';
+import { LoginView, type LoginScreenModel } from '../../src/screens/login/LoginScreenModel';
 import { common, connection, monitorAlert, quiet, reply, type Outcome } from './outcomes';
 import { unless, type Row, type Running } from './row';
 import { PASSWORD } from './standIn';
