@@ -24,6 +24,8 @@ export interface TestSite extends Site {
   origin: string;
   post(path: string, body: unknown, init?: RequestInit): Promise<Reply>;
   get(path: string, init?: RequestInit): Promise<Reply>;
+  /** The Cookie header of the member's session here, once signed in. */
+  cookie(memberId?: string): Record<string, string>;
   /** Signs a member in and answers the session token. */
   login(memberId?: string, password?: string): Promise<string>;
   /** The number of rows changed by any statement since the site opened its database. */
@@ -107,6 +109,7 @@ export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
     post,
     get,
     changes: () => changes.get()!.n,
+    cookie: (memberId = DEMO) => ({ cookie: cookies.get(memberId.toLowerCase()) ?? '' }),
     async login(memberId = DEMO, password = PASSWORD) {
       const reply = await post(SIGN_IN_PATH, signIn(memberId, encode(password)));
       const token = (reply.body as { sessionToken?: string }).sessionToken;

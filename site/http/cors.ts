@@ -10,6 +10,7 @@ export function registerCors(app: FastifyInstance): void {
     const origin = request.headers.origin;
     if (origin && DEV_ORIGINS.includes(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Access-Control-Allow-Credentials', 'true');
       reply.header('Vary', 'Origin');
     }
   });

@@ -25,6 +25,8 @@ export function WebPage({ uri, onNavigation, testID, accessibilityLabel }: WebPa
     <WebView
       source={{ uri }}
       originWhitelist={ORIGINS}
+      // the session cookie of the app's own requests reaches the pages on iOS too
+      sharedCookiesEnabled
       onShouldStartLoadWithRequest={mayLoad}
       onNavigationStateChange={(event: WebViewNavigation) => {
         if (event.url) onNavigation?.(event.url);
