@@ -164,7 +164,14 @@ test('no secret of a whole journey reaches the developer log or browser storage'
   );
 
   assert.deepEqual(findings(secrets, lines), [], 'secrets in the developer log');
-  assert.deepEqual(findings(secrets, stored), [], 'secrets in browser storage');
+  // the session cookie holds the token on purpose: script can neither read nor send it elsewhere
+  const session = (await page.context().cookies()).find((cookie) => cookie.name === 'zsid');
+  assert.ok(session, 'the session cookie is set');
+  assert.deepEqual([session.httpOnly, session.sameSite], [true, 'Strict']);
+  const stray = findings(secrets, stored).filter(
+    (found) => !found.startsWith('session token in cookie zsid '),
+  );
+  assert.deepEqual(stray, [], 'secrets in browser storage');
   const readableKeys = stored.filter((item) => item.text.includes('extractable=true'));
   assert.deepEqual(
     readableKeys.map((item) => item.place),

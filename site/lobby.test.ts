@@ -105,7 +105,7 @@ describe('game list and game pages', () => {
         .replace('{WEBSITE-ID}', '3017');
       const url = new URL(address);
       const path = url.pathname + url.search;
-      const reply = await site.get(path);
+      const reply = await site.get(path, { headers: site.cookie() });
       assert.equal(reply.status, 200, path);
       const title = game.Name.charAt(0) + game.Name.slice(1).toLowerCase();
       assert.match(reply.text, new RegExp(`<h1 id="game">${title}</h1>`));

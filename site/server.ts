@@ -15,6 +15,7 @@ import { Faults, registerFaults } from './http/faults';
 import { refusal } from './http/refusal';
 import { REPEAT_WINDOW_MS, Repeats } from './http/repeats';
 import { registerSessions, SESSION_IDLE_MS, Sessions } from './http/sessions';
+import { RATE_LIMITS, registerLimits, type RateLimits } from './http/limits';
 import { RequestLog, registerBodies, registerErrors } from './http/requestLog';
 import { registerAccount } from './routes/account';
 import { registerControl } from './routes/control';
@@ -48,6 +49,8 @@ export interface SiteOptions {
   sessionIdleMs?: number;
   /** origins allowed to call and frame the stand-in: Expo's dev server (default on :8081) */
   devOrigins?: readonly string[];
+  /** guessing and flooding limits; a site with test controls has none unless given */
+  rateLimits?: RateLimits | false;
 }
 
 export interface Site {
@@ -59,6 +62,11 @@ export interface Site {
 }
 
 export const BODY_LIMIT = 64 * 1024;
+export const HEADERS_TIMEOUT_MS = 5_000;
+export const REQUEST_TIMEOUT_MS = 10_000;
+export const CONNECTION_TIMEOUT_MS = 30_000;
+const KEEP_ALIVE_MS = 5_000;
+const MAX_CONNECTIONS = 2_000;
 
 function createContext(db: Db, settings: Settings, options: SiteOptions): SiteContext {
   const insertVendor = db.prepare('INSERT OR IGNORE INTO vendors (id, name) VALUES (?, ?)');
@@ -101,6 +109,11 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    // a client that sends its request slowly, or never finishes it, cannot hold a socket
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    connectionTimeout: CONNECTION_TIMEOUT_MS,
+    keepAliveTimeout: KEEP_ALIVE_MS,
+    http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1_000 },
     // Paths only: queries carry session tokens (game pages) and card numbers (card gateway).
     logger: options.logger
       ? {
@@ -116,7 +129,10 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
   const devOrigins = options.devOrigins ?? devServerOrigins(DEV_SERVER_PORT);
   registerCors(app, devOrigins);
   registerFaults(app, ctx.faults);
+  app.server.maxConnections = MAX_CONNECTIONS;
   registerSessions(app, ctx.sessions);
+  const rateLimits = options.rateLimits ?? (options.testControls ? false : RATE_LIMITS);
+  if (rateLimits) await registerLimits(app, rateLimits);
 
   registerAccount(app, ctx);
   registerLobby(app, ctx);

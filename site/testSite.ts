@@ -24,6 +24,8 @@ export interface TestSite extends Site {
   origin: string;
   post(path: string, body: unknown, init?: RequestInit): Promise<Reply>;
   get(path: string, init?: RequestInit): Promise<Reply>;
+  /** The Cookie header of the member's session here, once signed in. */
+  cookie(memberId?: string): Record<string, string>;
   /** Signs a member in and answers the session token. */
   login(memberId?: string, password?: string): Promise<string>;
   /** The number of rows changed by any statement since the site opened its database. */
@@ -56,12 +58,18 @@ export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
       cookies.set(memberId.toLowerCase(), sessionCookie(reply.headers));
     }
   };
-  const sendPost = async (path: string, body: unknown, headers: Record<string, string>) =>
+  const sendPost = async (
+    path: string,
+    body: unknown,
+    headers: Record<string, string>,
+    signal?: AbortSignal | null,
+  ) =>
     read(
       await fetch(origin + path, {
         method: 'POST',
         headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
         body: typeof body === 'string' ? body : JSON.stringify(body),
+        signal,
       }),
     );
   const cookieFor = async (path: string, body: unknown): Promise<Record<string, string>> => {
@@ -83,7 +91,7 @@ export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
       });
       return read(response);
     }
-    const reply = await sendPost(path, body, await cookieFor(path, body));
+    const reply = await sendPost(path, body, await cookieFor(path, body), init.signal);
     const fields = (typeof body === 'object' ? body : null) as Record<string, unknown> | null;
     if (path.startsWith(SIGN_IN_PATH.split('?')[0]) && typeof fields?.UserId === 'string') {
       keep(fields.UserId, reply);
@@ -107,6 +115,7 @@ export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
     post,
     get,
     changes: () => changes.get()!.n,
+    cookie: (memberId = DEMO) => ({ cookie: cookies.get(memberId.toLowerCase()) ?? '' }),
     async login(memberId = DEMO, password = PASSWORD) {
       const reply = await post(SIGN_IN_PATH, signIn(memberId, encode(password)));
       const token = (reply.body as { sessionToken?: string }).sessionToken;

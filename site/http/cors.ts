@@ -15,6 +15,7 @@ export function registerCors(app: FastifyInstance, devOrigins: readonly string[]
     const origin = request.headers.origin;
     if (origin && devOrigins.includes(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Access-Control-Allow-Credentials', 'true');
       reply.header('Vary', 'Origin');
     }
   });

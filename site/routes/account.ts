@@ -242,10 +242,11 @@ export function registerAccount(app: FastifyInstance, ctx: SiteContext): void {
       const matches = await verifySecret(
         body.OldPassword,
         member?.passwordHash ?? (await decoyHash()),
+        'member',
       );
       if (!member || !matches) return { errorMessage: 'InvalidPassword' };
       if (!ENCODED.test(body.NewPassword)) return { errorMessage: 'InvalidNewPassword' };
-      members.setPasswordHash(member, await hashSecret(body.NewPassword));
+      members.setPasswordHash(member, await hashSecret(body.NewPassword, 'member'));
       // An empty object is the site's way of saying the password was changed.
       return {};
     },

@@ -20,6 +20,8 @@ import { postJson, postMoney, texts, wholeIn } from './common';
 
 const MIN_DEPOSIT = 1000;
 const MAX_DEPOSIT = 500_000_000;
+/** deposits of one member that may wait for the cashier at once, bank and card together */
+export const MAX_PENDING_DEPOSITS = 10;
 const ACCOUNT_NO = /^[0-9A-Za-z -]{2,30}$/;
 
 const DEPOSIT = {
@@ -169,7 +171,7 @@ export function registerLobby(app: FastifyInstance, ctx: SiteContext): void {
     if (!member) return { errrorMessage: 'UserNotFound' };
     const amount = wholeIn(body.Amount, 1, Number.MAX_SAFE_INTEGER);
     if (amount === null) return { errrorMessage: 'InvalidAmount' };
-    if (!(await verifySecret(body.Password, member.withdrawHash))) {
+    if (!(await verifySecret(body.Password, member.withdrawHash, 'member'))) {
       return { errrorMessage: 'InvalidPassword' };
     }
     const outcome = ledger.withdraw(
@@ -210,6 +212,9 @@ export function registerLobby(app: FastifyInstance, ctx: SiteContext): void {
     if (body.TransNumber.trim().length < 2) return { errrorMessage: 'InvalidTransNumber' };
     if (body.AccountName.trim().length < 2) return { errrorMessage: 'InvalidAccountName' };
     if (body.BankAccount.trim().length < 6) return { errrorMessage: 'InvalidAccountNumber' };
+    if (ledger.pendingDeposits(member.id) >= MAX_PENDING_DEPOSITS) {
+      return { errrorMessage: 'hastransactionpending' };
+    }
     const transactionId = ledger.recordDeposit(
       member.id,
       {

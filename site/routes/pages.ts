@@ -36,7 +36,12 @@ export function registerPages(
       }
       const game = gameOfPage(ctx.settings, query.game ?? '', query.gameId ?? '');
       const token = query.sessiontoken ?? '';
-      const owner = token === '' ? undefined : sessionOwner.get(tokenDigest(token));
+      const tokenOwner = token === '' ? undefined : sessionOwner.get(tokenDigest(token));
+      // the page's token must be the caller's own live session
+      const owner =
+        tokenOwner && request.sessionMember?.memberId === tokenOwner.memberId
+          ? tokenOwner
+          : undefined;
       const html = page(
         game ? displayName(game.Name) : 'Unknown game',
         gamePage({
@@ -50,7 +55,7 @@ export function registerPages(
         GAME_SCRIPT_PATH,
       );
       return reply
-        .code(game ? 200 : 404)
+        .code(!game ? 404 : owner ? 200 : 401)
         .header('Content-Security-Policy', policy)
         .header('Cache-Control', 'no-store')
         .type('text/html; charset=utf-8')

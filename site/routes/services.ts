@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SiteContext } from '../context';
 import { refusal } from '../http/refusal';
 import { repeatKey } from '../http/repeats';
+import { MAX_PENDING_DEPOSITS } from './lobby';
 import { mayCall, sessionRefusal } from '../http/sessions';
 import { isRecord, MAX_TEXT } from '../validate';
 import { zoned } from '../zone';
@@ -78,6 +79,9 @@ export function registerServices(app: FastifyInstance, ctx: SiteContext): void {
   function acceptCard(query: Record<CardKey, string>) {
     const member = ctx.members.find(query.userid);
     if (!member) return { message: 'InvalidUser' };
+    if (ctx.ledger.pendingDeposits(member.id) >= MAX_PENDING_DEPOSITS) {
+      return { message: 'hastransactionpending' };
+    }
     if (!TELCOS.includes(query.telco) || !SERIAL.test(query.seri) || !CODE.test(query.code)) {
       return { message: BAD_CARD };
     }

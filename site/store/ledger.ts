@@ -174,6 +174,17 @@ export class Ledger {
       return moved;
     })();
 
+  /** How many of a member's deposits made here wait for the cashier (the seeded history aside). */
+  pendingDeposits(member: number): number {
+    return (
+      this.db
+        .prepare<[number], { n: number }>(
+          "SELECT COUNT(*) AS n FROM transfers WHERE member = ? AND kind = 'deposit' AND status = 'Pending' AND seeded = 0",
+        )
+        .get(member) as { n: number }
+    ).n;
+  }
+
   /** A deposit waiting for the cashier: no money moves until it is approved. */
   readonly recordDeposit = (member: number, deposit: PendingDeposit, at: number): number =>
     this.db.transaction((): number =>

@@ -36,6 +36,8 @@ export class SiteHttp {
         method,
         headers: HEADERS,
         body,
+        // the session cookie goes along, also to a service on another origin of the same site
+        credentials: 'include',
         signal: controller.signal,
       });
       const text = await response.text();

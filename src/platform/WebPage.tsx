@@ -32,6 +32,8 @@ export function WebPage({
       key={loadCount}
       source={{ uri }}
       originWhitelist={ORIGINS}
+      // the session cookie of the app's own requests reaches the pages on iOS too
+      sharedCookiesEnabled
       onShouldStartLoadWithRequest={mayLoad}
       onNavigationStateChange={(event: WebViewNavigation): void => {
         if (event.url) onNavigation?.(event.url);
