@@ -3,15 +3,25 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { ScreenModel } from './ScreenModel';
 
-/** Creates the screen's model once, re-renders on its changes, disposes it on unmount. */
-export function useModel<M extends ScreenModel<object>>(create: () => M): [M, M['state']] {
+/**
+ * Creates the screen's model once, re-renders on its changes, disposes it on unmount. `start`
+ * runs once the screen is mounted: a render React throws away never sends a request.
+ */
+export function useModel<M extends ScreenModel<object>>(
+  create: () => M,
+  start?: (model: M) => void,
+): [M, M['state']] {
   const [model] = useState(create);
   const state: M['state'] = useSyncExternalStore(
     model.subscribe,
     model.getSnapshot,
     model.getSnapshot,
   );
-  useEffect(() => () => model.dispose(), [model]);
+  const startOnMount = useRef(start);
+  useEffect(() => {
+    startOnMount.current?.(model);
+    return () => model.dispose();
+  }, [model]);
   return [model, state];
 }
 

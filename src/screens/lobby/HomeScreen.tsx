@@ -23,22 +23,22 @@ const TITLE_ASPECT = 715 / 429;
 /** The lobby: games, balance and the bottom bar, with its panels drawn over it. */
 export function HomeScreen() {
   const [deps] = useState(services);
-  const [model, state] = useModel(() => {
-    const lobby = new HomeScreenModel({
-      app: deps.app,
-      api: deps.api,
-      strings: deps.strings,
-      alert: deps.alert,
-      log: deps.log,
-      orientation: deps.orientation,
-      stack: deps.stack,
-      sound,
-      games: BuiltInGames,
-      iphoneBuild: Platform.OS === 'ios',
-    });
-    lobby.start();
-    return lobby;
-  });
+  const [model, state] = useModel(
+    () =>
+      new HomeScreenModel({
+        app: deps.app,
+        api: deps.api,
+        strings: deps.strings,
+        alert: deps.alert,
+        log: deps.log,
+        orientation: deps.orientation,
+        stack: deps.stack,
+        sound,
+        games: BuiltInGames,
+        iphoneBuild: Platform.OS === 'ios',
+      }),
+    (lobby) => lobby.start(),
+  );
   useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
   const { s, width, height } = useScale();
   // the game row and the bottom bar fill the long side: 1920 of their units span it

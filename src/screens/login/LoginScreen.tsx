@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 
+import { loadLaterScreens } from '../../app/screenLoader';
 import { services } from '../../app/services';
 import { secureStore } from '../../platform/secureStore';
 import { sound } from '../../platform/sound';
@@ -44,6 +45,10 @@ export function LoginScreen() {
   const { s } = useScale();
   const edge = s(30);
   const onLanding = state.currentScreen === LoginView.landing;
+  // the screens after this one are fetched with the page and run once a form opens
+  useEffect(() => {
+    if (!onLanding) loadLaterScreens().catch(() => undefined);
+  }, [onLanding]);
 
   return (
     <TapOutside style={styles.fill}>
