@@ -1,5 +1,6 @@
 // The benchmarks' web site: the served build, with source maps for the size breakdown.
 import { startWebSite as startServed, type WebSite } from '../scripts/webSite';
+import { startReference } from './reference';
 
 export type { WebSite };
 
@@ -18,6 +19,20 @@ export async function withWebSite<T>(
     return await run(web);
   } finally {
     await web.close();
+  }
+}
+
+/** The bare reference app: the caller's, else one built and served for this run alone. */
+export async function withReference<T>(
+  given: WebSite | undefined,
+  run: (reference: WebSite) => Promise<T>,
+): Promise<T> {
+  if (given) return run(given);
+  const reference = await startReference();
+  try {
+    return await run(reference);
+  } finally {
+    await reference.close();
   }
 }
 

@@ -3,11 +3,11 @@ import { spawnSync } from 'node:child_process';
 import { finishWebBuild } from './finishWebBuild';
 
 /** Exports the browser build; `env` overrides deployment settings for this build only. */
-export function buildWeb(
+export async function buildWeb(
   outDir: string,
   env: Record<string, string> = {},
   { sourceMaps = false } = {},
-): void {
+): Promise<void> {
   const started = Date.now();
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
@@ -24,6 +24,13 @@ export function buildWeb(
     },
   });
   if (result.status !== 0) throw new Error(`web build failed (${String(result.status)})`);
-  finishWebBuild(outDir);
+  await finishWebBuild(outDir);
   console.log(`web build in ${((Date.now() - started) / 1000).toFixed(1)} s → ${outDir}`);
+}
+
+if (require.main === module) {
+  buildWeb(process.argv[2] ?? 'dist').catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -10,7 +10,7 @@ const host = process.env.HOST ?? '127.0.0.1';
 async function main() {
   const origin = `http://${host}:${port}/`;
   const env = originSettings(origin);
-  buildWeb('dist', env);
+  await buildWeb('dist', env);
   const settings = resolveSettings({ ...process.env, ...env });
   const site = await createSite({ dbFile: 'data/site.db', webRoot: 'dist', settings });
   await site.app.listen({ port, host });

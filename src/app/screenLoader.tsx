@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { StringManager } from '../i18n/StringManager';
 import { devLog } from '../platform/log';
 import { colors } from '../ui/theme';
+import { loadLaterModule } from './loadLaterScreens';
 
 type LaterScreens = typeof import('./laterScreens');
 export type LaterScreenName = Exclude<keyof LaterScreens, 'OtherLanguageTexts'>;
@@ -14,7 +15,7 @@ const listeners = new Set<() => void>();
 
 /** Loads and runs the later screens' module once; a failed load is tried again next time. */
 export function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= import('./laterScreens').then(
+  loading ??= loadLaterModule().then(
     (module) => {
       StringManager.getInstance().addOtherLanguages(module.OtherLanguageTexts);
       loaded = module;

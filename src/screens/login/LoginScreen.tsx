@@ -3,6 +3,8 @@ import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 
 import { loadLaterScreens } from '../../app/screenLoader';
 import { services } from '../../app/services';
+import { loadPasswordEncoder } from '../../api/passwordEncoder';
+import { firstPicturesShown } from '../../platform/firstPaint';
 import { secureStore } from '../../platform/secureStore';
 import { sound } from '../../platform/sound';
 import { system } from '../../platform/system';
@@ -47,13 +49,20 @@ export function LoginScreen() {
   const onLanding = state.currentScreen === LoginView.landing;
   // the screens after this one are fetched with the page and run once a form opens
   useEffect(() => {
-    if (!onLanding) loadLaterScreens().catch(() => undefined);
+    if (onLanding) return;
+    loadLaterScreens().catch(() => undefined);
+    loadPasswordEncoder().catch(() => undefined);
   }, [onLanding]);
 
   return (
     <TapOutside style={styles.fill}>
       <StatusBar hidden />
-      <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill}>
+      <ImageBackground
+        source={BACKGROUND}
+        resizeMode="cover"
+        style={styles.fill}
+        onLoadEnd={firstPicturesShown}
+      >
         <View style={styles.centre}>
           {state.currentScreen === LoginView.landing && <LandingView model={model} state={state} />}
           {state.currentScreen === LoginView.login && (
