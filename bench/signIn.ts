@@ -99,6 +99,8 @@ async function signInOnce(
   const { context, page } = await openPhone(browser, origin);
   try {
     await fillLoginForm(page);
+    // a member types for a while: the chunks the form loads are in and run by the press
+    await page.waitForLoadState('networkidle');
     await armTimer(page);
     await control(origin, 'delay', { ms: delayMs });
     await page.getByTestId('login-submit').tap();

@@ -8,6 +8,7 @@ import { placeholder } from '../screens/PlaceholderScreen';
 import { AlertHost } from '../ui/AlertHost';
 import { ToastHost } from '../ui/ToastHost';
 import { navigationRef, type RootStackParamList } from './navigation';
+import { LobbyRehearsal } from './LobbyRehearsal';
 import { laterScreen } from './screenLoader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -45,6 +46,7 @@ export function RootView() {
             <Stack.Screen name="SupportScreen" component={SupportScreen} options={own} />
           </Stack.Navigator>
         </NavigationContainer>
+        <LobbyRehearsal />
         <AlertHost />
       </SafeAreaProvider>
       <ToastHost />

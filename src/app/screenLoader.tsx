@@ -31,12 +31,12 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   return loading;
 }
 
-function subscribe(listener: () => void): () => void {
+export function subscribeLaterScreens(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-const current = () => loaded;
+export const laterScreensLoaded = () => loaded;
 
 /**
  * A route's component that renders the named screen at once when its module is in, as it is
@@ -44,7 +44,11 @@ const current = () => loaded;
  */
 export function laterScreen(name: LaterScreenName): ComponentType {
   function LaterScreen() {
-    const screens = useSyncExternalStore(subscribe, current, current);
+    const screens = useSyncExternalStore(
+      subscribeLaterScreens,
+      laterScreensLoaded,
+      laterScreensLoaded,
+    );
     useEffect(() => {
       if (!screens) loadLaterScreens().catch(() => undefined);
     }, [screens]);
