@@ -122,6 +122,8 @@ async function timePages(page: Page, entry: string): Promise<void> {
 }
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
+  // the inspector keeps every console line the app wrote; a member's browser keeps none
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 2; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize');

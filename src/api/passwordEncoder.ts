@@ -5,6 +5,7 @@ import { loadDigests } from './loadDigests';
 type Digests = typeof import('./getPass');
 
 let loading: Promise<Digests> | undefined;
+let loaded: Digests | undefined;
 
 /**
  * The digest code is the largest part of the calls and only the presses that send a password
@@ -12,10 +13,13 @@ let loading: Promise<Digests> | undefined;
  * failed load.
  */
 export function loadPasswordEncoder(): Promise<Digests> {
-  loading ??= loadDigests().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= loadDigests().then(
+    (digests) => (loaded = digests),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -27,11 +31,15 @@ export async function withPasswordEncoder(
   digest: PasswordDigest,
   build: (encode: (text: string) => string) => Promise<CallResult>,
 ): Promise<CallResult> {
-  let digests: Digests;
-  try {
-    digests = await loadPasswordEncoder();
-  } catch (error) {
-    return { ok: false, error: String(error) };
+  // once loaded, the request leaves at once, before the press re-renders the screen
+  let digests = loaded;
+  if (!digests) {
+    try {
+      digests = await loadPasswordEncoder();
+    } catch (error) {
+      return { ok: false, error: String(error) };
+    }
   }
-  return build((text) => digests.getPass(text, digest));
+  const { getPass } = digests;
+  return build((text) => getPass(text, digest));
 }

@@ -8,7 +8,6 @@ import { placeholder } from '../screens/PlaceholderScreen';
 import { AlertHost } from '../ui/AlertHost';
 import { ToastHost } from '../ui/ToastHost';
 import { navigationRef, type RootStackParamList } from './navigation';
-import { LobbyRehearsal } from './LobbyRehearsal';
 import { laterScreen } from './screenLoader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -46,7 +45,6 @@ export function RootView() {
             <Stack.Screen name="SupportScreen" component={SupportScreen} options={own} />
           </Stack.Navigator>
         </NavigationContainer>
-        <LobbyRehearsal />
         <AlertHost />
       </SafeAreaProvider>
       <ToastHost />

@@ -31,12 +31,12 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   return loading;
 }
 
-export function subscribeLaterScreens(listener: () => void): () => void {
+function subscribeLaterScreens(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-export const laterScreensLoaded = () => loaded;
+const laterScreensLoaded = () => loaded;
 
 /**
  * A route's component that renders the named screen at once when its module is in, as it is

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { lobbyRehearsal } from '../../app/LobbyRehearsal';
 import { services } from '../../app/services';
 import { BuiltInGames } from '../../catalog/BuiltInGames';
 import { sound } from '../../platform/sound';
@@ -41,7 +40,6 @@ export function HomeScreen() {
     (lobby) => lobby.start(),
   );
   useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
-  useEffect(() => lobbyRehearsal.stop(), []);
   const { s, width, height } = useScale();
   // the game row and the bottom bar fill the long side: 1920 of their units span it
   const long = Math.max(width, height);

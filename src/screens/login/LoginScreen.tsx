@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 
-import { lobbyRehearsal } from '../../app/LobbyRehearsal';
 import { loadLaterScreens } from '../../app/screenLoader';
 import { services } from '../../app/services';
 import { loadPasswordEncoder } from '../../api/passwordEncoder';
@@ -54,10 +53,6 @@ export function LoginScreen() {
     loadLaterScreens().catch(() => undefined);
     loadPasswordEncoder().catch(() => undefined);
   }, [onLanding]);
-  const signingIn = state.bLoading && state.currentScreen === LoginView.login;
-  useEffect(() => {
-    if (signingIn) lobbyRehearsal.start();
-  }, [signingIn]);
 
   return (
     <TapOutside style={styles.fill}>
