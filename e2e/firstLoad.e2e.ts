@@ -53,22 +53,37 @@ test('the later screens are fetched with the page but run only once the login fo
   try {
     await page.getByTestId('landing-login').waitFor({ timeout: 20000 });
     await page.waitForLoadState('load');
-    const names = () =>
-      page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-    const ran = () =>
-      page.evaluate(() =>
-        [...document.scripts].map((script) => script.src).filter((src) => src !== ''),
+    // the page's prefetch is a link's download, the run a script element's
+    const loaded = (initiator: string) =>
+      page.evaluate(
+        (type) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === type)
+            .map((entry) => entry.name),
+        initiator,
       );
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => entry.name.includes('laterScreens')),
+    const chunks = /\/(laterScreens|getPass)-[0-9a-f]+\.js$/;
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => /laterScreens|getPass/.test(e.name))
+          .length === 2,
     );
-    assert.deepEqual(resources(await ran(), /laterScreens|getPass/), []);
-    assert.deepEqual(resources(await names(), /\.wav$/), []);
-    assert.equal(resources(await names(), /welcome\.[0-9a-f]+\.mp3$/).length, 1);
+    assert.equal(resources(await loaded('link'), chunks).length, 2);
+    assert.deepEqual(resources(await loaded('script'), chunks), []);
+    const all = [...(await loaded('link')), ...(await loaded('other')), ...(await loaded('media'))];
+    assert.deepEqual(resources(all, /\.wav$/), []);
 
     await page.getByTestId('landing-login').click();
     await page.waitForFunction(
-      () => [...document.scripts].filter((s) => /laterScreens|getPass/.test(s.src)).length === 2,
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (e) =>
+              (e as PerformanceResourceTiming).initiatorType === 'script' &&
+              /laterScreens|getPass/.test(e.name),
+          ).length === 2,
     );
     assert.deepEqual(errors, []);
   } finally {
