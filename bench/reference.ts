@@ -4,8 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { freePort, type WebSite } from '../scripts/webSite';
+import { EXPORT_ENV } from '../scripts/buildWeb';
 import { compressTextFiles } from '../scripts/finishWebBuild';
+import { freePort, type WebSite } from '../scripts/webSite';
 import { createSite } from '../site/server';
 
 const TEMPLATE = resolve(__dirname, 'reference');
@@ -19,13 +20,7 @@ export async function startReference(): Promise<WebSite> {
     {
       cwd: TEMPLATE,
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      },
+      env: { ...process.env, ...EXPORT_ENV },
     },
   );
   if (result.status !== 0) throw new Error(`reference build failed (${String(result.status)})`);

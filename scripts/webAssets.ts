@@ -17,8 +17,24 @@ export interface WebCopy {
 }
 
 const address = (outDir: string, path: string) => `/${relative(outDir, path)}`;
-const renamed = (path: string, ext: string) =>
-  join(dirname(path), basename(path).replace(/\.[a-z0-9]+$/, `.${ext}`));
+
+/** Writes the copy beside the original, under the same name and hash with its own extension. */
+function writeCopy(
+  outDir: string,
+  path: string,
+  ext: string,
+  data: Buffer,
+  original: Buffer,
+): WebCopy {
+  const target = join(dirname(path), basename(path).replace(/\.[a-z0-9]+$/, `.${ext}`));
+  writeFileSync(target, data);
+  return {
+    from: address(outDir, path),
+    to: address(outDir, target),
+    bytes: data.length,
+    originalBytes: original.length,
+  };
+}
 
 /** The picture at two thirds of its size as AVIF and WebP, the smaller one if it beats the original. */
 async function pictureCopy(outDir: string, path: string): Promise<WebCopy | undefined> {
@@ -30,15 +46,7 @@ async function pictureCopy(outDir: string, path: string): Promise<WebCopy | unde
     ['webp', await resized.clone().webp({ quality: 82, alphaQuality: 90, effort: 5 }).toBuffer()],
   ];
   const [ext, data] = candidates.sort((a, b) => a[1].length - b[1].length)[0];
-  if (data.length >= original.length) return undefined;
-  const target = renamed(path, ext);
-  writeFileSync(target, data);
-  return {
-    from: address(outDir, path),
-    to: address(outDir, target),
-    bytes: data.length,
-    originalBytes: original.length,
-  };
+  return data.length < original.length ? writeCopy(outDir, path, ext, data, original) : undefined;
 }
 
 interface Pcm {
@@ -87,15 +95,7 @@ export async function encodeMp3({ rate, channels, samples }: Pcm): Promise<Buffe
 
 async function soundCopy(outDir: string, path: string): Promise<WebCopy> {
   const original = readFileSync(path);
-  const data = await encodeMp3(readWav(original));
-  const target = renamed(path, 'mp3');
-  writeFileSync(target, data);
-  return {
-    from: address(outDir, path),
-    to: address(outDir, target),
-    bytes: data.length,
-    originalBytes: original.length,
-  };
+  return writeCopy(outDir, path, 'mp3', await encodeMp3(readWav(original)), original);
 }
 
 /** Writes the copies beside the originals and points every JS file of the build at them. */
