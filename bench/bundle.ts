@@ -1,13 +1,14 @@
-// Web build size: total gzip of every JS file, and which packages and app folders take the most
-// of it, read from the build's source maps.
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+// Web build size: gzip of the JS the login page loads, beside the bare reference app's, and of the
+// whole app; which packages and app folders take the most, read from the build's source maps.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildWeb } from '../scripts/buildWeb';
 import { runAlone, type BenchResult } from './goals';
+import { withReference, withWebSite, type WebSite } from './webSite';
 
 const GOAL_KB = 300;
+const LOGIN_GOAL_RATIO = 1.25;
 const SHOWN_GROUPS = 12;
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const UNMAPPED = '(module wrappers, unmapped)';
@@ -102,10 +103,11 @@ export interface BundleSize {
   groups: [string, number][];
 }
 
-export function bundleSize(webRoot: string): BundleSize {
+const gzipKb = (file: string) => gzipSync(readFileSync(file)).length / 1024;
+
+export function bundleSize(files: string[]): BundleSize {
   let total = 0;
   const groups = new Map<string, number>();
-  const files = jsFiles(webRoot);
   for (const file of files) {
     const code = readFileSync(file, 'utf8');
     const gzip = gzipSync(code).length;
@@ -132,32 +134,55 @@ export function bundleSize(webRoot: string): BundleSize {
   };
 }
 
-/** Measures the given build, or builds one with source maps for this run alone. */
-export async function measureBundle(webRoot?: string): Promise<BenchResult> {
-  const own = webRoot === undefined;
-  const root = webRoot ?? 'dist-bench/bundle';
-  if (own) buildWeb(root, {}, { sourceMaps: true });
-  try {
-    const { totalKb, files, groups } = bundleSize(root);
-    const lines = [
-      `${files} JS file(s), gzip level 6 each; largest groups (gzip share, estimated):`,
-      ...groups
-        .slice(0, SHOWN_GROUPS)
-        .map(
-          ([name, kb]) =>
-            `${kb.toFixed(1).padStart(6)} KB ${((kb / totalKb) * 100).toFixed(0).padStart(3)} %  ${name}`,
-        ),
-    ];
-    return {
-      name: 'Web build size',
-      lines,
-      goals: [
-        { label: 'web JS gzip total', value: totalKb, unit: 'KB', goal: GOAL_KB, kind: 'max' },
-      ],
-    };
-  } finally {
-    if (own) rmSync(root, { recursive: true, force: true });
-  }
+/** The scripts the page itself loads: what the login page runs before anything is asked for. */
+export function pageScripts(webRoot: string): string[] {
+  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) =>
+    join(webRoot, match[1]),
+  );
+}
+
+const groupLines = (size: BundleSize) =>
+  size.groups
+    .slice(0, SHOWN_GROUPS)
+    .map(
+      ([name, kb]) =>
+        `${kb.toFixed(1).padStart(6)} KB ${((kb / size.totalKb) * 100).toFixed(0).padStart(3)} %  ${name}`,
+    );
+
+/** Measures the given builds, or builds both for this run alone. */
+export async function measureBundle(given?: WebSite, reference?: WebSite): Promise<BenchResult> {
+  return withWebSite(given, (web) =>
+    withReference(reference, (bare) => {
+      const login = bundleSize(pageScripts(web.webRoot));
+      const whole = jsFiles(web.webRoot);
+      const wholeKb = whole.reduce((total, file) => total + gzipKb(file), 0);
+      const bareKb = pageScripts(bare.webRoot).reduce((total, file) => total + gzipKb(file), 0);
+      const later = whole.filter((file) => !pageScripts(web.webRoot).includes(file));
+      const lines = [
+        `gzip level 6 per file; login page: ${login.files} script(s) ${login.totalKb.toFixed(1)} KB, ` +
+          `reference app ${bareKb.toFixed(1)} KB (× ${(login.totalKb / bareKb).toFixed(2)})`,
+        `loaded later: ${later.map((file) => `${basename(file)} ${gzipKb(file).toFixed(1)} KB`).join(', ')}`,
+        'largest groups of the login page (gzip share, estimated):',
+        ...groupLines(login),
+      ];
+      return Promise.resolve({
+        name: 'Web build size',
+        lines,
+        goals: [
+          {
+            label: 'login-page JS gzip ÷ reference',
+            value: login.totalKb / bareKb,
+            unit: '',
+            goal: LOGIN_GOAL_RATIO,
+            kind: 'max',
+            digits: 2,
+          },
+          { label: 'whole-app JS gzip', value: wholeKb, unit: 'KB', goal: GOAL_KB, kind: 'max' },
+        ],
+      });
+    }),
+  );
 }
 
 if (require.main === module) runAlone(() => measureBundle());

@@ -1,14 +1,16 @@
-// Lighthouse's mobile performance score of the login page, in the system Chromium.
+// Lighthouse's mobile performance score of the login page beside the bare reference app's, in
+// the system Chromium.
 import { createRequire } from 'node:module';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { runAlone, type BenchResult } from './goals';
-import { startGzipProxy } from './gzipProxy';
 import { median } from './stats';
-import { withWebSite, type WebSite } from './webSite';
+import { withReference, withWebSite, type WebSite } from './webSite';
 
-const GOAL_SCORE = 95;
-const RUNS = 3;
+/** The goal: no more than a point below the bare reference app, and never under 96. */
+const MIN_SCORE = 96;
+const BELOW_REFERENCE = 1;
+const RUNS = 5;
 
 interface LaunchedChrome {
   port: number;
@@ -101,48 +103,56 @@ const figures = (run: Run) =>
   `FCP ${(run.fcp / 1000).toFixed(2)} s, LCP ${(run.lcp / 1000).toFixed(2)} s, ` +
   `TBT ${run.tbt.toFixed(0)} ms, CLS ${run.cls.toFixed(3)}`;
 
-export async function measureLighthouse(given?: WebSite): Promise<BenchResult> {
+const medianRun = (runs: Run[]): Run => {
+  const score = median(runs.map((run) => run.score));
+  // the run with the median score speaks for all: its figures belong together
+  return runs.find((run) => run.score === score) ?? runs[0];
+};
+
+const scoreList = (runs: Run[]) => runs.map((run) => run.score.toFixed(0)).join(', ');
+
+export async function measureLighthouse(
+  given?: WebSite,
+  reference?: WebSite,
+): Promise<BenchResult> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('Lighthouse needs Chromium: install it or set CHROMIUM_PATH');
-  return withWebSite(given, async (web) => {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await lighthouseRun(web.origin, chromePath));
-    const scores = runs.map((run) => run.score);
-    // the run with the median score speaks for all: its figures belong together
-    const chosen = runs.find((run) => run.score === median(scores)) ?? runs[0];
-    // the same build with its text replies gzipped, to tell the server's share from the app's
-    const proxy = await startGzipProxy(web.origin);
-    let gzipped: Run;
-    try {
-      gzipped = await lighthouseRun(proxy.origin, chromePath);
-    } finally {
-      await proxy.close();
-    }
-    const lines = [
-      `login page ${web.origin}, mobile preset (simulated slow 4G, 4× CPU slow-down), ${RUNS} runs`,
-      `scores: ${scores.map((score) => score.toFixed(0)).join(', ')}; median run: ${figures(chosen)}`,
-      `heaviest downloads: ${chosen.heaviest.join(', ')}`,
-      ...chosen.advice.map((text) => `opportunity: ${text}`),
-      `served gzipped (a compressing front on loopback, 1 run, not the goal figure): ` +
-        `score ${gzipped.score.toFixed(0)}, ${figures(gzipped)}`,
-      `  then heaviest downloads: ${gzipped.heaviest.join(', ')}`,
-      ...gzipped.advice.map((text) => `  then: ${text}`),
-    ];
-    return {
-      name: 'Lighthouse, login page',
-      lines,
-      goals: [
-        {
-          label: 'Lighthouse mobile performance',
-          value: median(scores),
-          unit: '',
-          goal: GOAL_SCORE,
-          kind: 'min',
-          digits: 0,
-        },
-      ],
-    };
-  });
+  return withWebSite(given, (web) =>
+    withReference(reference, async (bare) => {
+      const own: Run[] = [];
+      const theirs: Run[] = [];
+      // interleaved, so a busy moment of the machine weighs on both alike
+      for (let i = 0; i < RUNS; i += 1) {
+        own.push(await lighthouseRun(web.origin, chromePath));
+        theirs.push(await lighthouseRun(bare.origin, chromePath));
+      }
+      const chosen = medianRun(own);
+      const bareRun = medianRun(theirs);
+      const goal = Math.max(MIN_SCORE, bareRun.score - BELOW_REFERENCE);
+      const lines = [
+        `login page ${web.origin} and the reference app ${bare.origin}, mobile preset ` +
+          `(simulated slow 4G, 4× CPU slow-down), ${RUNS} runs each, interleaved`,
+        `scores: ${scoreList(own)}; median run: ${figures(chosen)}`,
+        `reference: ${scoreList(theirs)}; median run: ${figures(bareRun)}`,
+        `heaviest downloads: ${chosen.heaviest.join(', ')}`,
+        ...chosen.advice.map((text) => `opportunity: ${text}`),
+      ];
+      return {
+        name: 'Lighthouse, login page',
+        lines,
+        goals: [
+          {
+            label: `Lighthouse mobile, login page (reference ${bareRun.score.toFixed(0)})`,
+            value: chosen.score,
+            unit: '',
+            goal,
+            kind: 'min',
+            digits: 0,
+          },
+        ],
+      };
+    }),
+  );
 }
 
 if (require.main === module) runAlone(() => measureLighthouse());

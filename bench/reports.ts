@@ -7,12 +7,14 @@ import { enterLobby, launchChromium, openPhone } from './phone';
 import { median, ms } from './stats';
 import { withWebSite, type WebSite } from './webSite';
 
-const PAINT_GOAL_MS = 50;
-const HEAP_GOAL_PERCENT = 5;
+/** One frame at 60 Hz. */
+const PAINT_GOAL_MS = 16;
+const HEAP_GOAL_PERCENT = 1;
 const ROWS = 20;
 const PAGE_SWITCHES = 6;
 const CYCLES = 100;
-const WARM_UP_CYCLES = 3;
+/** Enough rounds for the optimising compilers to settle and the caches to fill. */
+const WARM_UP_CYCLES = 300;
 const WAIT_MS = 10_000;
 const DAY = 86_400_000;
 
@@ -119,10 +121,9 @@ async function timePages(page: Page, entry: string): Promise<void> {
   await backToLobby(page);
 }
 
-/** V8's optimising tiers off: the machine code they keep adding to the heap is no leak. */
-const NO_JIT = ['--js-flags=--no-opt --no-maglev --no-sparkplug'];
-
 async function heapUsed(cdp: CDPSession): Promise<number> {
+  // the inspector keeps every console line the app wrote; a member's browser keeps none
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 2; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
@@ -169,8 +170,8 @@ interface HeapGrowth {
   seconds: number;
 }
 
-async function measureHeap(origin: string, args: string[]): Promise<HeapGrowth> {
-  const browser = await launchChromium(args);
+async function measureHeap(origin: string): Promise<HeapGrowth> {
+  const browser = await launchChromium();
   try {
     const { context, page } = await openPhone(browser, origin);
     await enterLobby(page);
@@ -191,24 +192,24 @@ async function measureHeap(origin: string, args: string[]): Promise<HeapGrowth> 
 const growth = ({ before, after }: HeapGrowth) => ((after - before) / before) * 100;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const heapLine = (label: string, heap: HeapGrowth) =>
-  `${label}: ${mb(heap.before)} → ${mb(heap.after)} (${growth(heap).toFixed(1)} %, ` +
+  `${label}: ${mb(heap.before)} → ${mb(heap.after)} (${growth(heap).toFixed(2)} %, ` +
   `${heap.seconds.toFixed(1)} s)`;
 
 export async function measureReports(given?: WebSite): Promise<BenchResult> {
   return withWebSite(given, async (web) => {
     const paint = await measurePaint(web.origin);
-    const heap = await measureHeap(web.origin, NO_JIT);
-    const withJit = await measureHeap(web.origin, []);
+    const heap = await measureHeap(web.origin);
     return {
       name: 'Reports',
       lines: [
         `report reply → ${ROWS} rows painted, ${paint.times.length} full pages: ` +
           `median ${ms(median(paint.times))}, max ${ms(Math.max(...paint.times))}`,
         ...paint.byReport,
-        `lobby ↔ transaction report × ${CYCLES} after ${WARM_UP_CYCLES} warm-up rounds, ` +
-          `JS heap after forced GC:`,
-        heapLine('  optimising JIT off (the goal figure)', heap),
-        heapLine('  JIT on, for reference (adds compiled code)', withJit),
+        heapLine(
+          `lobby ↔ transaction report × ${CYCLES} after ${WARM_UP_CYCLES} warm-up rounds, ` +
+            `JS heap after forced collections, compilers on`,
+          heap,
+        ),
       ],
       goals: [
         {
@@ -219,9 +220,10 @@ export async function measureReports(given?: WebSite): Promise<BenchResult> {
           kind: 'max',
         },
         {
-          label: `JS heap growth, lobby ↔ report × ${CYCLES}`,
+          label: `JS heap growth, ${CYCLES} cycles after ${WARM_UP_CYCLES} warm-ups`,
           value: growth(heap),
           unit: '%',
+          digits: 2,
           goal: HEAP_GOAL_PERCENT,
           kind: 'max',
         },

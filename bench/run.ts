@@ -1,14 +1,16 @@
-// `npm run bench`: every benchmark in turn on one web build and stand-in, then a summary.
+// `npm run bench`: every benchmark in turn on one web build and stand-in, beside the bare
+// reference app built in the same run, then a summary.
 import { measureBundle } from './bundle';
 import { printResult, summaryTable, type BenchResult } from './goals';
 import { measureLighthouse } from './lighthouse';
 import { measureReports } from './reports';
 import { measureSignIn } from './signIn';
 import { measureStandIn } from './standIn';
+import { startReference } from './reference';
 import { startWebSite, type WebSite } from './webSite';
 
-const BENCHMARKS: [string, (web: WebSite) => Promise<BenchResult>][] = [
-  ['web build size', (web) => measureBundle(web.webRoot)],
+const BENCHMARKS: [string, (web: WebSite, reference: WebSite) => Promise<BenchResult>][] = [
+  ['web build size', measureBundle],
   ['Lighthouse', measureLighthouse],
   ['sign-in → lobby', measureSignIn],
   ['reports', measureReports],
@@ -19,12 +21,16 @@ async function main(): Promise<number> {
   const started = new Date();
   console.log(`npm run bench, ${started.toISOString()}`);
   const web = await startWebSite();
+  const reference = await startReference().catch(async (error: unknown) => {
+    await web.close();
+    throw error;
+  });
   const results: BenchResult[] = [];
   const failures: string[] = [];
   try {
     for (const [name, measure] of BENCHMARKS) {
       try {
-        const result = await measure(web);
+        const result = await measure(web, reference);
         printResult(result);
         results.push(result);
       } catch (error) {
@@ -34,6 +40,7 @@ async function main(): Promise<number> {
     }
   } finally {
     await web.close();
+    await reference.close();
   }
   console.log(`\n== Summary (${((Date.now() - started.getTime()) / 60000).toFixed(1)} min)`);
   console.log(summaryTable(results));

@@ -1,6 +1,6 @@
 // Sign-in press → lobby shown, with every reply of the stand-in held back 100 ms. The flow needs
-// three replies one after another (login, time, kick-out check), so it cannot beat
-// 3 × (100 ms + a bare round trip); the ratio to that says what the app adds on top.
+// three replies one after another (login, time, kick-out check), so it cannot beat the sum of
+// those three calls; each run's ratio to its own sum says what the app adds on top.
 import type { Browser, Page } from 'playwright-core';
 
 import { originSettings } from '../scripts/originSettings';
@@ -13,7 +13,7 @@ import { control, withWebSite, type WebSite } from './webSite';
 const DELAY_MS = 100;
 const BARE_RUNS = 3;
 const DELAYED_RUNS = 7;
-const GOAL_RATIO = 1.15;
+const GOAL_RATIO = 1.1;
 const WAIT_MS = 20_000;
 
 interface Timing {
@@ -99,6 +99,8 @@ async function signInOnce(
   const { context, page } = await openPhone(browser, origin);
   try {
     await fillLoginForm(page);
+    // a member types for a while: the chunks the form loads are in and run by the press
+    await page.waitForLoadState('networkidle');
     await armTimer(page);
     await control(origin, 'delay', { ms: delayMs });
     await page.getByTestId('login-submit').tap();
@@ -134,20 +136,18 @@ export async function measureSignIn(given?: WebSite): Promise<BenchResult> {
       for (let i = 0; i < DELAYED_RUNS; i += 1) {
         delayed.push(await signInOnce(browser, web.origin, DELAY_MS, urls));
       }
-      const roundTrip = median(bare.map((run) => sum(run.calls) / run.calls.length));
-      const bound = 3 * (DELAY_MS + roundTrip);
-      const ratios = delayed.map((run) => run.flow / bound);
+      const ratios = delayed.map((run) => run.flow / sum(run.calls));
       const callMedian = (i: number) => ms(median(delayed.map((run) => run.calls[i])));
       const gapMedian = (i: number) => ms(median(delayed.map((run) => run.gaps[i])));
       const lines = [
-        `bare round trip (mean of the three calls with no delay, median of ${BARE_RUNS} runs): ` +
-          `${ms(roundTrip)}; ` +
-          `sign-in → lobby with no delay: ${ms(median(bare.map((run) => run.flow)))}`,
+        `sign-in → lobby with no delay, median of ${BARE_RUNS}: ` +
+          `${ms(median(bare.map((run) => run.flow)))}`,
         `with ${DELAY_MS} ms per reply, ${DELAYED_RUNS} runs: ` +
           delayed.map((run) => run.flow.toFixed(0)).join(', ') +
-          ` ms; median ${ms(median(delayed.map((run) => run.flow)))}`,
-        `floor 3 × (${DELAY_MS} ms + ${roundTrip.toFixed(1)} ms) = ${ms(bound)}; ` +
-          `calls: login ${callMedian(0)}, time ${callMedian(1)}, kick-out check ${callMedian(2)}`,
+          ` ms; median ${ms(median(delayed.map((run) => run.flow)))}; ` +
+          `÷ own three calls: ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')}`,
+        `calls (medians): login ${callMedian(0)}, time ${callMedian(1)}, ` +
+          `kick-out check ${callMedian(2)}`,
         `the app's own share (medians): press → login sent ${gapMedian(0)}, ` +
           `login reply → time sent ${gapMedian(1)}, time reply → kick-out sent ${gapMedian(2)}, ` +
           `kick-out reply → lobby painted ${gapMedian(3)}`,
@@ -157,7 +157,7 @@ export async function measureSignIn(given?: WebSite): Promise<BenchResult> {
         lines,
         goals: [
           {
-            label: 'sign-in → lobby ÷ 3 round trips',
+            label: 'sign-in → lobby ÷ own three calls',
             value: median(ratios),
             unit: '',
             goal: GOAL_RATIO,

@@ -5,9 +5,19 @@ import { basename, join } from 'node:path';
 
 import { finishWebBuild } from './finishWebBuild';
 
-/** What goes into the browser build besides its settings. */
+/** The export's settings, shared with the benchmarks' reference app. */
+export const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  // Drops the unused exports of react-native-web and friends from the bundle.
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+/** What goes into the browser build besides its settings (the finishing steps included). */
 const INPUTS = [
   'src',
+  'scripts',
   'assets',
   'plugins',
   'App.tsx',
@@ -48,21 +58,13 @@ function readText(path: string): string | null {
  * `reuse` an unchanged build is kept as it is, and the bundler keeps its cache unless the last
  * build was made with other settings.
  */
-export function buildWeb(
+export async function buildWeb(
   outDir: string,
   env: Record<string, string> = {},
   { sourceMaps = false, reuse = false } = {},
-): void {
+): Promise<void> {
   const started = Date.now();
-  const buildEnv: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    // Drops the unused exports of react-native-web and friends from the bundle.
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    ...env,
-  };
+  const buildEnv: NodeJS.ProcessEnv = { ...process.env, ...EXPORT_ENV, ...env };
   const settings = JSON.stringify(
     Object.entries(buildEnv)
       .filter(([name]) => name.startsWith('EXPO_'))
@@ -79,9 +81,16 @@ export function buildWeb(
   if (sourceMaps) args.push('--source-maps');
   const result = spawnSync('npx', args, { stdio: 'inherit', env: buildEnv });
   if (result.status !== 0) throw new Error(`web build failed (${String(result.status)})`);
-  finishWebBuild(outDir);
+  await finishWebBuild(outDir);
   mkdirSync('.expo', { recursive: true });
   writeFileSync(CACHE_SETTINGS, settings);
   if (digest) writeFileSync(digestPath, digest);
   console.log(`web build in ${((Date.now() - started) / 1000).toFixed(1)} s → ${outDir}`);
+}
+
+if (require.main === module) {
+  buildWeb(process.argv[2] ?? 'dist').catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -15,7 +15,7 @@ async function main() {
   const { createSite } = await import('../site/server');
   const origin = `http://${host}:${port}/`;
   const env = originSettings(origin);
-  buildWeb('dist', env, { reuse: true });
+  await buildWeb('dist', env, { reuse: true });
   const settings = resolveSettings({ ...process.env, ...env });
   const site = await createSite({ dbFile: DATA_FILE, webRoot: 'dist', settings });
   await site.app.listen({ port, host });

@@ -43,7 +43,7 @@ export async function startWebSite(options: WebSiteOptions): Promise<WebSite> {
   const port = options.port ?? (await freePort());
   const origin = `http://127.0.0.1:${port}/`;
   const webRoot = `${options.folder}/${port}`;
-  buildWeb(
+  await buildWeb(
     webRoot,
     { ...options.env, ...originSettings(origin) },
     { sourceMaps: options.sourceMaps },

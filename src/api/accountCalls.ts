@@ -1,7 +1,7 @@
 import type { ApiDeps } from './context';
 import { memberId, noticeLanguage } from './context';
-import { getPass } from './getPass';
 import type { CallResult } from './http';
+import { withPasswordEncoder } from './passwordEncoder';
 
 /** The registration form's values as typed; the birthday already as "Y-M-D". */
 export interface RegisterForm {
@@ -20,78 +20,83 @@ export interface RegisterNotice {
 }
 
 export function accountCalls({ http, source, language, settings }: ApiDeps) {
-  const encode = (text: string) => getPass(text, settings.PASSWORD_DIGEST);
+  const withEncoder = (build: Parameters<typeof withPasswordEncoder>[1]) =>
+    withPasswordEncoder(settings.PASSWORD_DIGEST, build);
   const at = (path: string) => source.API_LINK + path;
 
   return {
     apiLogin(userName: string, password: string): Promise<CallResult> {
-      const body = {
-        UserId: source.PREFIX + userName,
-        Password: encode(password),
-        SessionId: 0,
-        IpAddr: source.CURRENT_IP,
-        CountryCode: 'vn',
-        LoginTypeID: 2,
-        ParentSID: 0,
-        AgName: source.AGENT,
-        SiteName: source.SITENAME,
-        IsCryptography: false,
-      };
-      return http.post(at('Account/login?format=json'), body, 'path', 'apiLogin');
+      return withEncoder((encode) => {
+        const body = {
+          UserId: source.PREFIX + userName,
+          Password: encode(password),
+          SessionId: 0,
+          IpAddr: source.CURRENT_IP,
+          CountryCode: 'vn',
+          LoginTypeID: 2,
+          ParentSID: 0,
+          AgName: source.AGENT,
+          SiteName: source.SITENAME,
+          IsCryptography: false,
+        };
+        return http.post(at('Account/login?format=json'), body, 'path', 'apiLogin');
+      });
     },
 
     apiRegister(form: RegisterForm): Promise<CallResult> {
-      const id = source.PREFIX + form.userName;
-      const encoded = encode(form.password);
-      const body = {
-        ActivationCode: '',
-        Address: '',
-        Address2: '',
-        Alias: form.userName,
-        Answer: '',
-        Anwser2: '',
-        BankAccountName: '',
-        BankAccountNo: '',
-        BankBranch: '',
-        BankCity: '',
-        BankCountry: '',
-        BankName: '',
-        BankProvince: '',
-        City: '',
-        Country: 'vn',
-        CurrencyName: source.CURRENCY,
-        DateOfBirth: form.dateOfBirth,
-        Email: form.email,
-        FirstName: '',
-        FullName: form.fullName,
-        Gender: '',
-        HomePhone: '',
-        IpAddress: source.CURRENT_IP,
-        IsAccountTest: 'false',
-        Key: encode(id + settings.REGISTER_KEY),
-        LastName: '',
-        Mobile: form.phone,
-        Note: '',
-        Passport: '',
-        Password: encoded,
-        PersionalId: '',
-        PhoneCode: '',
-        PromotionCode: 'OHO2R',
-        QQ: '',
-        Question: '',
-        Question2: '',
-        RefCode: source.REFCODE,
-        SessionId: '0',
-        State: '',
-        Status: 'A',
-        UserName: id,
-        UserVendor: '',
-        WebsiteId: source.WEBSITEID,
-        WithdrawPassword: encoded,
-        WorkPhone: '',
-        ZipCode: '',
-      };
-      return http.post(at('Account/insert-zelvora?format=json'), body, 'path', 'apiRegister');
+      return withEncoder((encode) => {
+        const id = source.PREFIX + form.userName;
+        const encoded = encode(form.password);
+        const body = {
+          ActivationCode: '',
+          Address: '',
+          Address2: '',
+          Alias: form.userName,
+          Answer: '',
+          Anwser2: '',
+          BankAccountName: '',
+          BankAccountNo: '',
+          BankBranch: '',
+          BankCity: '',
+          BankCountry: '',
+          BankName: '',
+          BankProvince: '',
+          City: '',
+          Country: 'vn',
+          CurrencyName: source.CURRENCY,
+          DateOfBirth: form.dateOfBirth,
+          Email: form.email,
+          FirstName: '',
+          FullName: form.fullName,
+          Gender: '',
+          HomePhone: '',
+          IpAddress: source.CURRENT_IP,
+          IsAccountTest: 'false',
+          Key: encode(id + settings.REGISTER_KEY),
+          LastName: '',
+          Mobile: form.phone,
+          Note: '',
+          Passport: '',
+          Password: encoded,
+          PersionalId: '',
+          PhoneCode: '',
+          PromotionCode: 'OHO2R',
+          QQ: '',
+          Question: '',
+          Question2: '',
+          RefCode: source.REFCODE,
+          SessionId: '0',
+          State: '',
+          Status: 'A',
+          UserName: id,
+          UserVendor: '',
+          WebsiteId: source.WEBSITEID,
+          WithdrawPassword: encoded,
+          WorkPhone: '',
+          ZipCode: '',
+        };
+        return http.post(at('Account/insert-zelvora?format=json'), body, 'path', 'apiRegister');
+      });
     },
 
     apiCheckUsernameExist(userName: string): Promise<CallResult> {
@@ -145,17 +150,19 @@ export function accountCalls({ http, source, language, settings }: ApiDeps) {
     },
 
     apiChangePassword(oldPassword: string, newPassword: string): Promise<CallResult> {
-      const body = {
-        UserName: memberId(source),
-        OldPassword: encode(oldPassword),
-        NewPassword: encode(newPassword),
-      };
-      return http.post(
-        at('Account/change_password_login?format=json'),
-        body,
-        'path',
-        'apiChangePassword',
-      );
+      return withEncoder((encode) => {
+        const body = {
+          UserName: memberId(source),
+          OldPassword: encode(oldPassword),
+          NewPassword: encode(newPassword),
+        };
+        return http.post(
+          at('Account/change_password_login?format=json'),
+          body,
+          'path',
+          'apiChangePassword',
+        );
+      });
     },
 
     /** The time service, asked for the weekday and time in Hong Kong. */

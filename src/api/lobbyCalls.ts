@@ -1,8 +1,8 @@
 import type { ApiDeps } from './context';
 import { memberId, noticeLanguage } from './context';
-import { getPass } from './getPass';
 import type { CallResult } from './http';
 import type { PaymentMethodItem, SiteBank } from './records';
+import { withPasswordEncoder } from './passwordEncoder';
 
 /** A JSON value the service sends and expects back unchanged, number or text. */
 export type WireValue = string | number;
@@ -221,21 +221,23 @@ export function lobbyCalls({ http, source, language, settings }: ApiDeps) {
     },
 
     apiWithdraw(request: WithdrawRequest): Promise<CallResult> {
-      const body = {
-        UserId: memberId(source),
-        AffiliateAccount: source.MERCHANT,
-        Amount: request.amount,
-        AccountName: request.accountName,
-        AccountNumber: request.accountNumber,
-        Password: getPass(request.password, settings.PASSWORD_DIGEST),
-        BankName: request.bankName,
-        BankCity: request.city,
-        BankProvince: request.district,
-        Note: 'withdraw',
-        BankCountry: request.country,
-        TelcoCard: request.telcoCard,
-      };
-      return http.post(at('Transfer/manual_withdraw?format=json'), body, 'path', 'apiWithdraw');
+      return withPasswordEncoder(settings.PASSWORD_DIGEST, (encode) => {
+        const body = {
+          UserId: memberId(source),
+          AffiliateAccount: source.MERCHANT,
+          Amount: request.amount,
+          AccountName: request.accountName,
+          AccountNumber: request.accountNumber,
+          Password: encode(request.password),
+          BankName: request.bankName,
+          BankCity: request.city,
+          BankProvince: request.district,
+          Note: 'withdraw',
+          BankCountry: request.country,
+          TelcoCard: request.telcoCard,
+        };
+        return http.post(at('Transfer/manual_withdraw?format=json'), body, 'path', 'apiWithdraw');
+      });
     },
 
     apiFundTransferAll(): Promise<CallResult> {

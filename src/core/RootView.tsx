@@ -3,22 +3,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ProfileScreen } from '../screens/account/ProfileScreen';
-import { ReportBalanceOrder } from '../screens/account/ReportBalanceOrder';
-import { ReportTransaction } from '../screens/account/ReportTransaction';
-import { ReportTransfer } from '../screens/account/ReportTransfer';
-import { TransferScreen } from '../screens/account/TransferScreen';
-import { HomeScreen } from '../screens/lobby/HomeScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { placeholder } from '../screens/PlaceholderScreen';
-import { GameScreen } from '../screens/web/GameScreen';
-import { SupportScreen } from '../screens/web/SupportScreen';
 import { AlertHost } from '../ui/AlertHost';
 import { Stage } from '../ui/Stage';
 import { ToastHost } from '../ui/ToastHost';
 import { navigationRef, ROUTE_PATHS, type RootStackParamList } from './navigation';
+import { laterScreen } from './screenLoader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const HomeScreen = laterScreen('HomeScreen');
+const GameScreen = laterScreen('GameScreen');
+const ProfileScreen = laterScreen('ProfileScreen');
+const ReportTransaction = laterScreen('ReportTransaction');
+const ReportBalanceOrder = laterScreen('ReportBalanceOrder');
+const ReportTransfer = laterScreen('ReportTransfer');
+const TransferScreen = laterScreen('TransferScreen');
+const SupportScreen = laterScreen('SupportScreen');
 const own = { headerShown: false } as const;
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#0b1233' } };
 

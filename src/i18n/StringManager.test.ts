@@ -1,3 +1,4 @@
+import { OtherLanguageTexts } from './otherLanguages';
 import { StringManager } from './StringManager';
 import {
   LANGUAGE_CODES,
@@ -19,11 +20,16 @@ describe('StringTable', () => {
     expect(keys).toEqual([...TEXT_KEYS]);
   });
 
-  test('gives every entry exactly the five language columns as texts', () => {
+  test('gives every entry the two chosen languages, and the others keys of the table only', () => {
     for (const entry of StringTable) {
-      expect(Object.keys(entry).sort()).toEqual(['key', ...LANGUAGE_CODES].sort());
-      for (const code of LANGUAGE_CODES) expect(typeof entry[code]).toBe('string');
+      expect(Object.keys(entry).sort()).toEqual(['en', 'key', 'vn']);
     }
+    for (const [key, texts] of Object.entries(OtherLanguageTexts)) {
+      expect([key, Object.keys(texts).sort()]).toEqual([key, ['cn', 'id', 'th']]);
+    }
+    expect(
+      Object.keys(OtherLanguageTexts).filter((key) => !TEXT_KEYS.includes(key as TextKey)),
+    ).toEqual([]);
   });
 
   test('has no key that would overwrite a member of the manager', () => {
@@ -32,10 +38,13 @@ describe('StringTable', () => {
   });
 
   test('keeps the three leading line breaks of the menu captions except mmSedie', () => {
-    for (const entry of StringTable.filter(({ key }) => key.startsWith('mm'))) {
+    const strings = StringManager.getInstance();
+    strings.addOtherLanguages(OtherLanguageTexts);
+    for (const entry of strings.textData.filter(({ key }) => key.startsWith('mm'))) {
       for (const code of LANGUAGE_CODES) {
-        expect([entry.key, /^\n\n\n[^\n]/.test(entry[code])]).toEqual([
+        expect([entry.key, code, /^\n\n\n[^\n]/.test(entry[code] ?? entry.en)]).toEqual([
           entry.key,
+          code,
           entry.key !== 'mmSedie',
         ]);
       }
@@ -57,10 +66,20 @@ describe('StringManager', () => {
 
   test.each(LANGUAGE_CODES)('changeLanguage(%s) applies that column to every key', (code) => {
     const strings = StringManager.getInstance();
+    strings.addOtherLanguages(OtherLanguageTexts);
     strings.changeLanguage(code);
     expect(strings.currentLang).toBe(code);
-    for (const entry of strings.textData) expect(strings[entry.key]).toBe(entry[code]);
+    for (const entry of strings.textData) expect(strings[entry.key]).toBe(entry[code] ?? entry.en);
     expect(strings.setting).toBe(strings.option);
+  });
+
+  test('shows English for a language whose texts are not added yet, its own once they are', () => {
+    const strings = StringManager.getInstance();
+    strings.changeLanguage('th');
+    expect([strings.currentLang, strings.login, strings.logout]).toEqual(['th', 'LOGIN', 'LOGOUT']);
+    strings.addOtherLanguages(OtherLanguageTexts);
+    strings.changeLanguage('th');
+    expect([strings.login, strings.logout]).toEqual(['เข้าสู่ระบบ', 'LOGOUT']);
   });
 
   test('switching back and forth leaves no text of the other language behind', () => {

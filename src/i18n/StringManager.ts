@@ -1,10 +1,15 @@
+import type { OtherTexts } from './otherLanguages';
 import {
   StringTable,
   TEXT_KEYS,
   type LanguageCode,
+  type OtherLanguage,
   type StringEntry,
   type TextKey,
 } from './stringTable';
+
+/** A key's texts: the two chosen languages always, the other three once they are added. */
+export type TextEntry = StringEntry & Partial<Record<OtherLanguage, string>>;
 
 /** The settings title is read as `setting` but stored under the key `option`. */
 type TextName = TextKey | 'setting';
@@ -16,7 +21,7 @@ export interface StringManager extends Record<TextName, string> {}
 export class StringManager {
   private static instance: StringManager | undefined;
 
-  readonly textData: readonly StringEntry[] = StringTable.map((entry) => ({ ...entry }));
+  readonly textData: readonly TextEntry[] = StringTable.map((entry) => ({ ...entry }));
   currentLang: LanguageCode = 'vn';
 
   private constructor() {
@@ -35,9 +40,15 @@ export class StringManager {
     StringManager.instance = undefined;
   }
 
+  /** Adds the Thai, Chinese and Indonesian texts, which come with the later screens' code. */
+  addOtherLanguages(texts: OtherTexts): void {
+    for (const entry of this.textData) Object.assign(entry, texts[entry.key]);
+  }
+
+  /** A language not yet added, or a text it lacks, shows the English text. */
   changeLanguage(code: LanguageCode): void {
     this.currentLang = code;
-    for (const entry of this.textData) this[entry.key] = entry[code];
+    for (const entry of this.textData) this[entry.key] = entry[code] ?? entry.en;
     this.setting = this.option;
   }
 }

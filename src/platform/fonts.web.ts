@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
 import { APP_FONTS } from './fontFiles';
@@ -9,12 +8,15 @@ const FONT_DELAY_MS = 1200;
 
 /**
  * The browser paints the first screen in the system font and fetches the app font a moment
- * later, so the 260 KB of font files do not hold up the login pictures.
+ * later, so the 260 KB of font files do not hold up the login pictures; the loader's code comes
+ * with them.
  */
 export function useAppFonts(): void {
   useEffect(() => {
     const timer = setTimeout(() => {
-      loadAsync(APP_FONTS).catch((error: unknown) => devLog(`font not loaded: ${String(error)}`));
+      import('expo-font')
+        .then(({ loadAsync }) => loadAsync(APP_FONTS))
+        .catch((error: unknown) => devLog(`font not loaded: ${String(error)}`));
     }, FONT_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { firstPicturesShown } from '../../platform/firstPaint';
 import { useScale } from '../../ui/scale';
 import { Panel, YellowButton } from './controls';
 import { LoginView, type LoginScreenModel, type LoginState } from './LoginScreenModel';
@@ -17,6 +18,7 @@ export function LandingView({ model, state }: { model: LoginScreenModel; state: 
         accessibilityRole="image"
         accessibilityLabel="Zelvora"
         testID="game-title"
+        onLoadEnd={firstPicturesShown}
       />
       <Panel width={1055} height={338}>
         <View style={[styles.buttons, { gap: s(90) }]}>

@@ -1,7 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { loadLaterScreens } from '../../core/screenLoader';
 import { services } from '../../core/services';
+import { loadPasswordEncoder } from '../../api/passwordEncoder';
+import { firstPicturesShown } from '../../platform/firstPaint';
 import { secureStore } from '../../platform/secureStore';
 import { sound } from '../../platform/sound';
 import { system } from '../../platform/system';
@@ -46,12 +49,23 @@ export function LoginScreen() {
   const { s } = useScale();
   const edge = s(30);
   const onLanding = state.currentScreen === LoginView.landing;
+  // the screens after this one are fetched with the page and run once a form opens
+  useEffect(() => {
+    if (onLanding) return;
+    loadLaterScreens().catch(() => undefined);
+    loadPasswordEncoder().catch(() => undefined);
+  }, [onLanding]);
 
   return (
     <TapOutside style={styles.fill}>
       <StatusBar hidden />
       {/* sized to the screen, cover on the long side, whatever the file's own size */}
-      <PictureBox source={BACKGROUND} resizeMode="cover" style={styles.fill}>
+      <PictureBox
+        source={BACKGROUND}
+        resizeMode="cover"
+        style={styles.fill}
+        onLoadEnd={firstPicturesShown}
+      >
         <View style={styles.centre}>
           {state.currentScreen === LoginView.landing && <LandingView model={model} state={state} />}
           {state.currentScreen === LoginView.login && (

@@ -1,0 +1,4 @@
+// Phones ship one bundle: the digests are in it already.
+import * as digests from './getPass';
+
+export const loadDigests = (): Promise<typeof digests> => Promise.resolve(digests);

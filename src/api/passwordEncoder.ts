@@ -1,0 +1,45 @@
+import type { PasswordDigest } from '../core/settings';
+import type { CallResult } from './http';
+import { loadDigests } from './loadDigests';
+
+type Digests = typeof import('./getPass');
+
+let loading: Promise<Digests> | undefined;
+let loaded: Digests | undefined;
+
+/**
+ * The digest code is the largest part of the calls and only the presses that send a password
+ * need it, so the browser build loads it apart from the first screen; once, and again after a
+ * failed load.
+ */
+export function loadPasswordEncoder(): Promise<Digests> {
+  loading ??= loadDigests().then(
+    (digests) => (loaded = digests),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Sends the request that `build` makes with the password encoder; a failed load is the call's
+ * failure, like a lost connection.
+ */
+export async function withPasswordEncoder(
+  digest: PasswordDigest,
+  build: (encode: (text: string) => string) => Promise<CallResult>,
+): Promise<CallResult> {
+  // once loaded, the request leaves at once, before the press re-renders the screen
+  let digests = loaded;
+  if (!digests) {
+    try {
+      digests = await loadPasswordEncoder();
+    } catch (error) {
+      return { ok: false, error: String(error) };
+    }
+  }
+  const { getPass } = digests;
+  return build((text) => getPass(text, digest));
+}
