@@ -32,11 +32,15 @@ async function render(picture: Picture): Promise<Buffer> {
   return reduced.length < full.length ? reduced : full;
 }
 
+/** A line that `text()` in svg.ts wrote with a width to fit. */
 const FITTED_TEXT = /<text ([^>]*?)font-size="([\d.]+)"([^>]*?) data-fit="([\d.]+)"([^>]*)>([^<]*)<\/text>/g;
 
 /** Narrows every text marked with data-fit to its allowed width. */
 async function fitTexts(svg: string): Promise<string> {
   const found = [...svg.matchAll(FITTED_TEXT)];
+  if (found.length !== svg.split(' data-fit=').length - 1) {
+    throw new Error('A text to fit is not in the form text() writes, so it cannot be measured.');
+  }
   if (found.length === 0) return svg;
   const sizes = await Promise.all(
     found.map(async ([, , size, between, limit, after, content]) => {
