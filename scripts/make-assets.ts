@@ -12,7 +12,7 @@ import { buttons } from './assets/buttons';
 import { games } from './assets/games';
 import { payments } from './assets/payments';
 import { plates } from './assets/plates';
-import { Renderer, type Picture } from './assets/render';
+import { renderAll, type Picture } from './assets/render';
 import { chimeSamples, encodeWav } from './assets/sound';
 
 const ROOT = join(__dirname, '..', 'assets');
@@ -40,16 +40,11 @@ async function main(): Promise<void> {
   ].filter((p) => p.path.includes(only));
   let bytes = 0;
   let files = 0;
-  const renderer = await Renderer.open();
-  try {
-    const rendered = await renderer.renderAll(pictures);
-    pictures.forEach((picture, i) => {
-      bytes += write(picture.path, rendered[i]);
-      files++;
-    });
-  } finally {
-    await renderer.close();
-  }
+  const rendered = await renderAll(pictures);
+  pictures.forEach((picture, i) => {
+    bytes += write(picture.path, rendered[i]);
+    files++;
+  });
   if (SOUND.includes(only)) {
     bytes += write(SOUND, encodeWav(chimeSamples()));
     files++;

@@ -1,8 +1,7 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import sharp from 'sharp';
 
-import { chromiumArgs, findChromium } from '../chromium';
-import { decodePng, encodeIndexedPng } from './png';
-import { quantize } from './quantize';
+import { encode, encodePalette, formatOf } from './pictureFiles';
+import { FONT_FACE } from './svg';
 
 /** One picture to make: its place under assets/, its size in pixels and its SVG. */
 export interface Picture {
@@ -14,80 +13,78 @@ export interface Picture {
   budget?: number;
 }
 
-const JPEG_QUALITY = 82;
 const DEFAULT_BUDGET = 40 * 1024;
 
-/** Draws SVG in a headless Chromium and hands back the encoded files. */
-export class Renderer {
-  private constructor(
-    private readonly browser: Browser,
-    private readonly pages: Page[],
-  ) {}
-
-  /** Opens the browser with a few pages, so one draws while another's file is being encoded. */
-  static async open(lanes = 4): Promise<Renderer> {
-    const executablePath = findChromium();
-    if (!executablePath) {
-      throw new Error('No Chromium found: set CHROMIUM_PATH or install the chromium package.');
-    }
-    const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-    const pages = await Promise.all(
-      Array.from({ length: lanes }, () => browser.newPage({ deviceScaleFactor: 1 })),
-    );
-    return new Renderer(browser, pages);
-  }
-
-  /** Renders every picture; the files come back in the order of the list. */
-  async renderAll(pictures: readonly Picture[]): Promise<Buffer[]> {
-    const files: Buffer[] = new Array<Buffer>(pictures.length);
-    let next = 0;
-    await Promise.all(
-      this.pages.map(async (page) => {
-        while (next < pictures.length) {
-          const index = next++;
-          files[index] = await render(page, pictures[index]);
-        }
-      }),
-    );
-    return files;
-  }
-
-  async close(): Promise<void> {
-    await this.browser.close();
-  }
+/** Renders every picture; the files come back in the order of the list. */
+export function renderAll(pictures: readonly Picture[]): Promise<Buffer[]> {
+  return Promise.all(pictures.map(render));
 }
 
-async function render(page: Page, picture: Picture): Promise<Buffer> {
-  const { width, height } = picture;
-  await page.setViewportSize({ width, height });
-  await page.setContent(
-    '<!doctype html><html><head><meta charset="utf-8"><style>' +
-      'html,body{margin:0;padding:0;background:transparent;overflow:hidden}' +
-      `#pic{width:${width}px;height:${height}px}#pic>svg{display:block}` +
-      `</style></head><body><div id="pic">${picture.svg}</div></body></html>`,
-  );
-  await page.evaluate(fitTexts);
-  const element = page.locator('#pic');
-  if (picture.path.endsWith('.jpg')) {
-    return element.screenshot({ type: 'jpeg', quality: JPEG_QUALITY });
-  }
-  const png = await element.screenshot({ type: 'png', omitBackground: true });
+async function render(picture: Picture): Promise<Buffer> {
+  const svg = await fitTexts(picture.svg);
+  const image = sharp(Buffer.from(svg), { density: 72 });
+  const format = formatOf(picture.path);
+  if (format !== 'png') return encode(image, format);
+  const full = await encode(image.clone(), 'png');
   // A picture that fits keeps every colour: the palette would only add grain.
-  if (png.length <= (picture.budget ?? DEFAULT_BUDGET)) return png;
-  const image = decodePng(png);
-  const { indices, palette } = quantize(image);
-  return encodeIndexedPng(image.width, image.height, indices, palette);
+  if (full.length <= (picture.budget ?? DEFAULT_BUDGET)) return full;
+  const reduced = await encodePalette(image);
+  return reduced.length < full.length ? reduced : full;
 }
 
-/** Runs in the page: narrows every text marked with data-fit to its allowed width. */
-async function fitTexts(): Promise<void> {
-  await document.fonts.ready;
-  document.querySelectorAll<SVGTextElement>('text[data-fit]').forEach((node) => {
-    const limit = Number(node.dataset.fit);
-    const width = node.getComputedTextLength();
-    if (width > limit) {
-      const size = Number(node.getAttribute('font-size'));
-      node.setAttribute('font-size', String(Math.floor(((size * limit) / width) * 10) / 10));
-    }
-  });
+/** A line that `text()` in svg.ts wrote with a width to fit. */
+const FITTED_TEXT = /<text ([^>]*?)font-size="([\d.]+)"([^>]*?) data-fit="([\d.]+)"([^>]*)>([^<]*)<\/text>/g;
+
+/** Narrows every text marked with data-fit to its allowed width. */
+async function fitTexts(svg: string): Promise<string> {
+  const found = [...svg.matchAll(FITTED_TEXT)];
+  if (found.length !== svg.split(' data-fit=').length - 1) {
+    throw new Error('A text to fit is not in the form text() writes, so it cannot be measured.');
+  }
+  if (found.length === 0) return svg;
+  const sizes = await Promise.all(
+    found.map(async ([, , size, between, limit, after, content]) => {
+      const spacing = Number(/letter-spacing="([\d.]+)"/.exec(between + after)?.[1] ?? 0);
+      const width = await textWidth(unescapeXml(content), Number(size), spacing);
+      const allowed = Number(limit);
+      return width > allowed ? Math.floor(((Number(size) * allowed) / width) * 10) / 10 : Number(size);
+    }),
+  );
+  let index = 0;
+  return svg.replace(FITTED_TEXT, (_, before: string, _size: string, between: string, limit: string, after: string, content: string) =>
+    `<text ${before}font-size="${sizes[index++]}"${between} data-fit="${limit}"${after}>${content}</text>`,
+  );
+}
+
+/** Measured ten times over, so the width comes to a tenth of a pixel. */
+const MEASURE_SCALE = 10;
+
+/**
+ * How far a bold line of text advances, in pixels, letter spacing included. A rendered line is
+ * as wide as its ink, so the text is measured between two bars and the bars alone are taken off.
+ */
+async function textWidth(content: string, size: number, spacing: number): Promise<number> {
+  const inked = async (line: string): Promise<number> => {
+    const { info } = await sharp({
+      text: {
+        text: `<span font_desc="${FONT_FACE} Bold ${size}">${escapeMarkup(line)}</span>`,
+        dpi: 72 * MEASURE_SCALE,
+      },
+    }).toBuffer({ resolveWithObject: true });
+    return info.width;
+  };
+  const [between, bars] = await Promise.all([inked(`|${content}|`), inked('||')]);
+  return (between - bars) / MEASURE_SCALE + spacing * [...content].length;
+}
+
+function unescapeXml(text: string): string {
+  return text
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
+}
+
+function escapeMarkup(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }

@@ -2,8 +2,9 @@
 
 export type Stop = readonly [offset: number, colour: string, opacity?: number];
 
-/** The one text face: a plain sans-serif that Chromium ships with on every Linux, Vietnamese included. */
-export const FONT = "'DejaVu Sans', sans-serif";
+/** The one text face: a plain sans-serif found on every Linux, Vietnamese included. */
+export const FONT_FACE = 'DejaVu Sans';
+const FONT = `'${FONT_FACE}', sans-serif`;
 
 export function svgDoc(width: number, height: number, body: string): string {
   return (
