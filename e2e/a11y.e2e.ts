@@ -2,9 +2,7 @@
 // violation, and every control a screen reader reaches has a name.
 import assert from 'node:assert/strict';
 import { dirname, join } from 'node:path';
-import { after, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
 import {
   Browsers,
@@ -109,9 +107,9 @@ async function audit(page: Page): Promise<Audit> {
 }
 
 const browsers = new Browsers();
-after(() => browsers.closeAll());
+test.afterAll(() => browsers.closeAll());
 
-test('the main screens have no serious accessibility violation and name every control', async (t) => {
+test('the main screens have no serious accessibility violation and name every control', async () => {
   const { page } = await browsers.open();
   const problems: string[] = [];
   const check = async (screen: string) => {
@@ -122,7 +120,7 @@ test('the main screens have no serious accessibility violation and name every co
       `${screen}: ${controls} controls, ${unnamed.length} unnamed; ` +
       `${grave.length} serious or critical violations` +
       (other.length > 0 ? `; others: ${other.map((v) => `${v.id} (${v.impact})`).join(', ')}` : '');
-    t.diagnostic(line);
+    console.log(line);
     for (const item of grave) {
       problems.push(
         `${screen}: ${item.id} (${item.impact}) ${item.help} at ${item.targets.join(', ')}`,

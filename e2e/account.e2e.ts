@@ -1,15 +1,13 @@
 // Journeys through the account pages: profile (avatar, password), fund transfer and reports.
 import assert from 'node:assert/strict';
-import { after, test, type TestContext } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
 import { resolveSettings } from '../src/core/settings';
 import { createSiteApi } from '../src/api/SiteApi';
 import { SiteHttp } from '../src/api/http';
 import type { RequestSource } from '../src/api/context';
 import { originSettings } from '../scripts/originSettings';
-import { openApp, ORIGIN, type Session } from './browser';
+import { openApp, origin, type Session } from './browser';
 import { closeAlert, noOverlay } from './steps';
 
 const DEMO = { user: 'demo88', pass: 'zelvora1' };
@@ -32,7 +30,7 @@ async function open(): Promise<Page> {
   return session.page;
 }
 
-after(async () => {
+test.afterAll(async () => {
   await Promise.all(sessions.map((session) => session.browser.close()));
 });
 
@@ -78,9 +76,9 @@ async function enterLobby(page: Page, member: { user: string; pass: string }): P
   return true;
 }
 
-async function signedIn(t: TestContext, page: Page, member = DEMO): Promise<boolean> {
+async function signedIn(page: Page, member = DEMO): Promise<boolean> {
   if (await enterLobby(page, member)) return true;
-  t.todo(LOBBY_MISSING);
+  test.fixme(true, LOBBY_MISSING);
   return false;
 }
 
@@ -98,7 +96,7 @@ async function avatarShown(page: Page, testID: string): Promise<number | null> {
 async function signUpFresh(): Promise<{ user: string; pass: string }> {
   const stamp = `${Date.now()}`.slice(-8);
   const member = { user: `zp${stamp}`, pass: 'secret1' };
-  const settings = resolveSettings(originSettings(ORIGIN));
+  const settings = resolveSettings(originSettings(origin()));
   const source: RequestSource = {
     API_LINK: settings.API_LINK,
     PREFIX: 'Zel',
@@ -128,9 +126,9 @@ async function signUpFresh(): Promise<{ user: string; pass: string }> {
   return member;
 }
 
-test('the chosen avatar shows in the lobby and survives a reload', async (t) => {
+test('the chosen avatar shows in the lobby and survives a reload', async () => {
   const page = await open();
-  if (!(await signedIn(t, page))) return;
+  if (!(await signedIn(page))) return;
   await page.getByTestId('plate-profile').click();
   await page.getByTestId('profile-avatar').click();
   await page.getByTestId('avatar-list').waitFor();
@@ -147,10 +145,10 @@ test('the chosen avatar shows in the lobby and survives a reload', async (t) => 
   assert.equal(await avatarShown(page, 'lobby-avatar-picture'), 7);
 });
 
-test('a new member changes the password, signs out and signs in with the new one', async (t) => {
+test('a new member changes the password, signs out and signs in with the new one', async () => {
   const member = await signUpFresh();
   const page = await open();
-  if (!(await signedIn(t, page, member))) return;
+  if (!(await signedIn(page, member))) return;
   await page.getByTestId('plate-profile').click();
   await noOverlay(page);
   await page
@@ -189,9 +187,9 @@ async function fund(page: Page): Promise<void> {
   await noOverlay(page);
 }
 
-test('100 000 VND goes from the main wallet to a game wallet and back', async (t) => {
+test('100 000 VND goes from the main wallet to a game wallet and back', async () => {
   const page = await open();
-  if (!(await signedIn(t, page, SECOND))) return;
+  if (!(await signedIn(page, SECOND))) return;
   await page.getByTestId('plate-transfer').click();
   const wyrmtide = 1004;
   await page.getByTestId(`wallet-${wyrmtide}`).waitFor({ timeout: 15000 });
@@ -311,9 +309,9 @@ async function backToLobby(page: Page): Promise<void> {
 
 const DAY = 86_400_000;
 
-test('each report shows the seeded rows of a period, pages, and an empty period', async (t) => {
+test('each report shows the seeded rows of a period, pages, and an empty period', async () => {
   const page = await open();
-  if (!(await signedIn(t, page))) return;
+  if (!(await signedIn(page))) return;
   await watchReportTimes(page);
   const today = new Date();
   const weekAgo = new Date(today.getTime() - 6 * DAY);
@@ -370,13 +368,13 @@ test('each report shows the seeded rows of a period, pages, and an empty period'
   const timings = await reportTimes(page);
   assert.ok(timings.length > 0, 'report replies were timed');
   const line = summary('report reply → rows painted', timings);
-  t.diagnostic(line);
+  console.log(line);
   console.log(line);
 });
 
-test('a full report page paints soon after its reply on a CPU slowed four times', async (t) => {
+test('a full report page paints soon after its reply on a CPU slowed four times', async () => {
   const page = await open();
-  if (!(await signedIn(t, page))) return;
+  if (!(await signedIn(page))) return;
   await watchReportTimes(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -399,6 +397,6 @@ test('a full report page paints soon after its reply on a CPU slowed four times'
   const timings = (await reportTimes(page)).filter((timing) => timing.rows >= 20);
   assert.ok(timings.length >= 6, 'full pages were timed');
   const line = summary('4× slower CPU, report reply → rows painted', timings);
-  t.diagnostic(line);
+  console.log(line);
   console.log(line);
 });

@@ -1,8 +1,14 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, test, type Browser, type Page } from '@playwright/test';
 
-import { chromiumArgs } from '../scripts/chromium';
+import { LANES, laneName } from './lanes';
 
-export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:18080/';
+/** The stand-in of the running journey's lane. */
+export function origin(): string {
+  const lane = LANES.findIndex((_, index) => laneName(index) === test.info().project.name);
+  const found = process.env.E2E_ORIGINS?.split(' ')[lane];
+  if (!found) throw new Error('no stand-in for this journey: run it with npm run test:e2e');
+  return found;
+}
 
 export interface Session {
   browser: Browser;
@@ -23,10 +29,8 @@ const LANDSCAPE_PHONE: Viewport = { width: 915, height: 412, touch: true };
 
 /** A page on the system Chromium, by default a landscape phone-sized touch page. */
 export async function openApp(path = '', viewport: Viewport = LANDSCAPE_PHONE): Promise<Session> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: chromiumArgs(),
-  });
+  // the runner's launch options: the system Chromium and its flags
+  const browser = await chromium.launch(test.info().project.use.launchOptions);
   const context = await browser.newContext({
     viewport: { width: viewport.width, height: viewport.height },
     hasTouch: viewport.touch,
@@ -40,13 +44,13 @@ export async function openApp(path = '', viewport: Viewport = LANDSCAPE_PHONE): 
     logs.push(message.text());
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
-  await page.goto(ORIGIN + path, { waitUntil: 'domcontentloaded' });
+  await page.goto(origin() + path, { waitUntil: 'domcontentloaded' });
   return { browser, page, errors, logs };
 }
 
 /** Calls a test-only control route of the stand-in. */
 export async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${ORIGIN}__control/${path}`, {
+  const response = await fetch(`${origin()}__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

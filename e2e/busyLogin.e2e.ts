@@ -1,15 +1,13 @@
 // A slow version service keeps the login screen's spinner up; the screen stays usable under it.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
 import { control } from './browser';
 import { Browsers } from './steps';
 
 const browsers = new Browsers();
 
-after(async () => {
+test.afterAll(async () => {
   await control('delay', { ms: 0 });
   await browsers.closeAll();
 });

@@ -1,9 +1,7 @@
 // A newcomer's whole day on a landscape phone, from the first start to the end of the session,
 // with a screenshot of each main screen for the documentation.
 import assert from 'node:assert/strict';
-import { after, test, type TestContext } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
 import { control } from './browser';
 import {
@@ -37,22 +35,7 @@ interface LoggedRequest {
 }
 
 const browsers = new Browsers();
-after(() => browsers.closeAll());
-
-/** Runs one step of the day as a subtest; once a step fails, the later ones are skipped. */
-function stepper(t: TestContext) {
-  let broken = false;
-  return async (name: string, body: () => Promise<void>) => {
-    await t.test(name, { skip: broken && 'an earlier step failed' }, async () => {
-      try {
-        await body();
-      } catch (error) {
-        broken = true;
-        throw error;
-      }
-    });
-  };
-}
+test.afterAll(() => browsers.closeAll());
 
 const amountIn = (label: string) => Number(/(-?\d+)\s*VND/.exec(label)?.[1]);
 
@@ -61,9 +44,10 @@ async function lobbyShown(page: Page): Promise<void> {
   await page.getByTestId('game-page').waitFor({ state: 'detached' });
 }
 
-test("a newcomer's day, from the first start to the kick-out and the maintenance window", async (t) => {
+test("a newcomer's day, from the first start to the kick-out and the maintenance window", async () => {
   const { page, errors } = await browsers.open();
-  const step = stepper(t);
+  // a failed step ends the day there
+  const step = (name: string, body: () => Promise<void>) => test.step(name, body);
   const member: Member = { user: uniqueName('day'), pass: 'sunrise7' };
   const memberId = PREFIX + member.user;
 

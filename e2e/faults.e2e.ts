@@ -1,11 +1,9 @@
 // Every call that fills a screen fails the same way at once; the member still signs in, opens
 // every screen and sees each spinner and loading overlay go away, with nothing crashing.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test, type Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { control, openApp, ORIGIN, type Session } from './browser';
+import { control, openApp, origin, type Session } from './browser';
 import { CLIENT_TIMEOUT_MS } from './clientTimeout';
 
 const DEMO = { user: 'demo88', pass: 'zelvora1' };
@@ -39,12 +37,12 @@ const SETTLE_MS = 20_000 + timeoutMs;
 
 const sessions: Session[] = [];
 
-before(async () => {
+test.beforeAll(async () => {
   // a Wednesday noon in Hong Kong: no maintenance window ends the session
   await control('clock', { iso: '2026-03-04T04:00:00Z' });
 });
 
-after(async () => {
+test.afterAll(async () => {
   await Promise.all(sessions.map((session) => session.browser.close()));
   await control('clock', { reset: true });
 });
@@ -62,7 +60,7 @@ async function failAll(mode: Mode): Promise<void> {
 async function clearAll(): Promise<void> {
   for (const [path, method] of FILLING_CALLS) {
     await control('fail', { path, mode: 'empty', count: 1 });
-    await fetch(`${ORIGIN}${path.slice(1)}`, {
+    await fetch(`${origin()}${path.slice(1)}`, {
       method,
       headers: { 'Content-Type': 'application/json' },
       body: method === 'POST' ? '{}' : undefined,

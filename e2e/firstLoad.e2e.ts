@@ -1,24 +1,19 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
-import { chromium } from 'playwright-core';
+import { chromium, test } from '@playwright/test';
 
-import { chromiumArgs } from '../scripts/chromium';
-import { openApp, ORIGIN } from './browser';
+import { openApp, origin } from './browser';
 
 const VIEWPORT = { width: 915, height: 412 };
 
 const resources = (names: string[], pattern: RegExp) => names.filter((name) => pattern.test(name));
 
 test('the page paints the login background and title itself, where the app then draws them', async () => {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: chromiumArgs(),
-  });
+  const browser = await chromium.launch(test.info().project.use.launchOptions);
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, javaScriptEnabled: false });
     const page = await context.newPage();
-    await page.goto(ORIGIN);
+    await page.goto(origin());
     const title = page.locator('#first-paint img');
     await page.waitForFunction(
       () => document.querySelector<HTMLImageElement>('#first-paint img')?.complete,

@@ -1,7 +1,7 @@
 // Measures of how the app fits the page: scrolling, controls out of view, text and target sizes.
 import { dirname, join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { Viewport } from './browser';
 

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
-
-import type { Frame, Page } from 'playwright-core';
+import { test, type Frame, type Page } from '@playwright/test';
 
 import { openApp } from './browser';
 
@@ -61,13 +59,13 @@ async function exitWithOk(page: Page): Promise<void> {
   await page.getByTestId('alert').waitFor({ state: 'detached' });
 }
 
-test('a game drops the lobby marker from its address and exits to the lobby', async (t: TestContext) => {
+test('a game drops the lobby marker from its address and exits to the lobby', async () => {
   const { browser, page, errors, logs } = await openApp();
   try {
     await signIn(page);
     const reefblaster = await lobbyButton(page, 'Reefblaster');
     if (!reefblaster) {
-      t.todo('the lobby shows no game button labelled "Reefblaster" yet');
+      test.fixme(true, 'the lobby shows no game button labelled "Reefblaster" yet');
       return;
     }
 
@@ -111,13 +109,13 @@ test('a game drops the lobby marker from its address and exits to the lobby', as
   }
 });
 
-test('Starpaw has the floating exit button, which drags and asks on a short press', async (t: TestContext) => {
+test('Starpaw has the floating exit button, which drags and asks on a short press', async () => {
   const { browser, page, errors } = await openApp();
   try {
     await signIn(page);
     const starpaw = await lobbyButton(page, 'Starpaw');
     if (!starpaw) {
-      t.todo('the lobby shows no game button labelled "Starpaw" yet');
+      test.fixme(true, 'the lobby shows no game button labelled "Starpaw" yet');
       return;
     }
     // game 0 is disabled until the game list enables it; the click waits for that

@@ -2,9 +2,7 @@
 // game's own navigations never hold back the way to the lobby, a reload starts again on the
 // login screen, and back on the bottom screen asks before it leaves.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
 import { openApp, type Session } from './browser';
 import { PHONE_SMALL, PHONE_WIDE, scrolling } from './fit';
@@ -12,7 +10,7 @@ import { closeAlert, enterLobby, frameWhere, openReport, text, type Member } fro
 
 const MEMBER: Member = { user: 'demo88', pass: 'zelvora1' };
 const sessions: Session[] = [];
-after(() => Promise.all(sessions.map((session) => session.browser.close())));
+test.afterAll(() => Promise.all(sessions.map((session) => session.browser.close())));
 
 async function open(viewport = PHONE_WIDE): Promise<Session> {
   const session = await openApp('', viewport);

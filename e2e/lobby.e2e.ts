@@ -1,14 +1,12 @@
 // The lobby in the browser: balance, games, deposits, withdrawals, mailbox and settings.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
 import { originSettings } from '../scripts/originSettings';
 import { SiteHttp } from '../src/api/http';
 import { createSiteApi } from '../src/api/SiteApi';
 import { resolveSettings } from '../src/core/settings';
-import { control, openApp, ORIGIN, type Session } from './browser';
+import { control, openApp, origin, type Session } from './browser';
 import { closeAlert, openPanel } from './steps';
 
 const DEMO = { user: 'demo88', pass: 'zelvora1' };
@@ -26,7 +24,7 @@ interface LoggedRequest {
 
 const sessions: Session[] = [];
 
-after(async () => {
+test.afterAll(async () => {
   await Promise.all(sessions.map((session) => session.browser.close()));
 });
 
@@ -76,7 +74,7 @@ async function withdrawals(): Promise<number> {
 /** Signs a new member up through the service itself, so the browser signs in as a first-timer. */
 async function newMember(): Promise<{ user: string; pass: string }> {
   const user = `zv${Date.now().toString().slice(-9)}`;
-  const settings = resolveSettings(originSettings(ORIGIN));
+  const settings = resolveSettings(originSettings(origin()));
   const source = {
     API_LINK: settings.API_LINK,
     PREFIX: 'Zel',

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { test, type Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { control, openApp, ORIGIN, type Session } from './browser';
+import { control, openApp, origin, type Session } from './browser';
 import { closeAlert } from './steps';
 
 const DEMO = { user: 'demo88', pass: 'zelvora1' };
@@ -29,7 +27,7 @@ async function openSession(path = ''): Promise<Session> {
   return session;
 }
 
-after(async () => {
+test.afterAll(async () => {
   await Promise.all(sessions.map((session) => session.browser.close()));
 });
 
@@ -156,7 +154,7 @@ test('inside the maintenance window the member stays on the login screen', async
 });
 
 test('a newer version on the service asks for the update and ends the app', async () => {
-  const download = `${ORIGIN}download/mobile/zelvora.apk`;
+  const download = `${origin()}download/mobile/zelvora.apk`;
   await control('version', { Version: '9.9.9', UrlAndroid: download });
   try {
     const page = await open();
@@ -258,7 +256,7 @@ function plainForms(secret: string): string[] {
 
 /** The end of maintenance as the stand-in's kick-out answer gives it (its third piece). */
 async function maintenanceEnd(): Promise<string> {
-  const response = await fetch(`${ORIGIN}Account/kickout?format=json`, {
+  const response = await fetch(`${origin()}Account/kickout?format=json`, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify({ UserId: `Zel${DEMO.user}`, SessionId: '' }),

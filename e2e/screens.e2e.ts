@@ -1,5 +1,5 @@
 // The README's pictures of the app on phone shapes (`npm run screens` writes them to docs/screens).
-import { after, test } from 'node:test';
+import { test } from '@playwright/test';
 
 import { openApp, type Session } from './browser';
 import { PHONE_SMALL, PHONE_UPRIGHT } from './fit';
@@ -7,7 +7,7 @@ import { enterLobby, shoot, type Member } from './steps';
 
 const MEMBER: Member = { user: 'demo88', pass: 'zelvora1' };
 const sessions: Session[] = [];
-after(() => Promise.all(sessions.map((session) => session.browser.close())));
+test.afterAll(() => Promise.all(sessions.map((session) => session.browser.close())));
 
 test('a phone held upright: the prompt to turn it', async () => {
   const session = await openApp('', PHONE_UPRIGHT);

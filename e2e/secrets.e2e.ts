@@ -3,12 +3,12 @@
 // keeps. The game frame's address is the one place the session token belongs.
 import assert from 'node:assert/strict';
 import { createHash, randomInt } from 'node:crypto';
-import { after, test } from 'node:test';
+import { test } from '@playwright/test';
 
 import { originSettings } from '../scripts/originSettings';
 import { getPass } from '../src/api/getPass';
 import { resolveSettings } from '../src/core/settings';
-import { ORIGIN } from './browser';
+import { origin } from './browser';
 import {
   addAndChooseBank,
   Browsers,
@@ -35,14 +35,14 @@ interface Secret {
 }
 
 const browsers = new Browsers();
-after(() => browsers.closeAll());
+test.afterAll(() => browsers.closeAll());
 
 const digits = (count: number) =>
   Array.from({ length: count }, (_, i) => String(randomInt(i === 0 ? 1 : 0, 10))).join('');
 
 /** The password, its digest in hexadecimal and its encoding as the app sends it. */
 function passwordForms(label: string, password: string): Secret[] {
-  const { PASSWORD_DIGEST } = resolveSettings(originSettings(ORIGIN));
+  const { PASSWORD_DIGEST } = resolveSettings(originSettings(origin()));
   const forms = [
     { label, value: password },
     { label: `${label}, md5`, value: createHash('md5').update(password).digest('hex') },
@@ -65,7 +65,7 @@ function findings(secrets: Secret[], texts: { place: string; text: string }[]): 
   return [...new Set(found)];
 }
 
-test('no secret of a whole journey reaches the developer log or browser storage', async (t) => {
+test('no secret of a whole journey reaches the developer log or browser storage', async () => {
   const { page, logs, errors } = await browsers.open();
   const member = { user: uniqueName('sec'), pass: 'qv7Lm2xz' };
   const newPass = 'Wn4pT8rc';
@@ -178,5 +178,5 @@ test('no secret of a whole journey reaches the developer log or browser storage'
     [],
     'a stored key whose bytes script can read',
   );
-  t.diagnostic(`${lines.length} log lines and ${stored.length} stored values checked`);
+  console.log(`${lines.length} log lines and ${stored.length} stored values checked`);
 });

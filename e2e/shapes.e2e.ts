@@ -2,9 +2,7 @@
 // upright, desktop windows. Nothing to reach lies outside the page, the page never scrolls,
 // texts stay legible and every control takes a fingertip.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
 import { DEVICE_TEXTS } from '../src/i18n/stringTable';
 import { openApp, type Session, type Viewport } from './browser';
@@ -65,7 +63,7 @@ const MAIN_CONTROLS = [
 ];
 
 const sessions: Session[] = [];
-after(() => Promise.all(sessions.map((session) => session.browser.close())));
+test.afterAll(() => Promise.all(sessions.map((session) => session.browser.close())));
 
 async function open(viewport: Viewport): Promise<Session> {
   const session = await openApp('', viewport);

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from '@playwright/test';
 
 import { StringTable, type TextKey } from '../src/i18n/stringTable';
 import { openApp, type Session } from './browser';
@@ -231,7 +231,7 @@ export interface StoredValue {
 
 /**
  * Everything the page keeps: localStorage, sessionStorage, every IndexedDB record (keys and
- * values, bytes spelt as Latin-1 and UTF-8, keys as their kind) and the context's cookies.
+ * values, bytes spelt as Latin-1 and UTF-8, keys as their kind) and the cookies script can read.
  */
 export async function storedValues(page: Page): Promise<StoredValue[]> {
   // no named functions inside: the page does not have the helpers the build wraps them in
@@ -295,7 +295,9 @@ export async function storedValues(page: Page): Promise<StoredValue[]> {
     }
     return out;
   });
-  const cookies = (await page.context().cookies()).map((cookie) => ({
+  // an HttpOnly cookie is where the session token belongs: no script of the page reaches it
+  const readable = (await page.context().cookies()).filter((cookie) => !cookie.httpOnly);
+  const cookies = readable.map((cookie) => ({
     place: `cookie ${cookie.name}`,
     text: `${cookie.name}\n${cookie.value}\n${decodeURIComponent(cookie.value)}`,
   }));

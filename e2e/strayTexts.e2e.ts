@@ -1,9 +1,7 @@
 // Faults inside the records of every list reply, and balances of another type: in either
 // language, no screen the member opens shows "undefined", "null", "NaN" or "[object Object]".
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
 import { RECORD_MODES, type FailMode } from '../site/http/faults';
 import { STRAY_TEXT } from '../test/faults/strayTexts';
@@ -30,12 +28,12 @@ const SINGLE_RECORDS = ['/Bank/balance', '//Bank/balance', '/Account/Info'];
 
 const browsers = new Browsers();
 
-before(async () => {
+test.beforeAll(async () => {
   // a Wednesday noon in Hong Kong: no maintenance window ends the session
   await control('clock', { iso: '2026-03-04T04:00:00Z' });
 });
 
-after(async () => {
+test.afterAll(async () => {
   await browsers.closeAll();
   await control('clock', { reset: true });
 });

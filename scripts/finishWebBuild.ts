@@ -14,7 +14,8 @@ const FORM_CHUNKS = /\/_expo\/static\/js\/web\/(laterScreens|getPass)-[0-9a-f]+\
 /** The app font's files; each file's name up to its hash is the family name the styles use. */
 const FONT_FILE = /assets\/node_modules\/@expo-google-fonts\/.+\/([A-Za-z0-9_]+)\.[0-9a-f]+\.ttf$/;
 
-function files(dir: string): string[] {
+/** Every file under `dir`. */
+export function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? files(path) : [path];
