@@ -1,9 +1,10 @@
 // Web build size: gzip of the JS the login page loads, beside the bare reference app's, and of the
 // whole app; which packages and app folders take the most, read from the build's source maps.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { files } from '../scripts/finishWebBuild';
 import { runAlone, type BenchResult } from './goals';
 import { withReference, withWebSite, type WebSite } from './webSite';
 
@@ -12,14 +13,6 @@ const LOGIN_GOAL_RATIO = 1.25;
 const SHOWN_GROUPS = 12;
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const UNMAPPED = '(module wrappers, unmapped)';
-
-function jsFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
-  });
-}
 
 /** Decodes one segment's Base64 VLQ fields. */
 function fields(segment: string): number[] {
@@ -155,7 +148,7 @@ export async function measureBundle(given?: WebSite, reference?: WebSite): Promi
   return withWebSite(given, (web) =>
     withReference(reference, (bare) => {
       const login = bundleSize(pageScripts(web.webRoot));
-      const whole = jsFiles(web.webRoot);
+      const whole = files(web.webRoot).filter((path) => path.endsWith('.js'));
       const wholeKb = whole.reduce((total, file) => total + gzipKb(file), 0);
       const bareKb = pageScripts(bare.webRoot).reduce((total, file) => total + gzipKb(file), 0);
       const later = whole.filter((file) => !pageScripts(web.webRoot).includes(file));
