@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Frame, Locator, Page } from '@playwright/test';
 
 import { originSettings } from '../scripts/originSettings';
+import type { RequestSource } from '../src/api/context';
 import { SiteHttp } from '../src/api/http';
 import { createSiteApi } from '../src/api/SiteApi';
 import { resolveSettings } from '../src/core/settings';
@@ -34,11 +35,11 @@ export function uniqueName(lead: string): string {
   return `${lead}${Date.now().toString().slice(-9)}`;
 }
 
-/** Signs a new member up through the service itself, so the browser signs in as a first-timer. */
+/** A member signed up through the service itself, who signs in as a first-timer. */
 export async function newMember(): Promise<Member> {
   const user = `zv${Date.now().toString().slice(-9)}`;
   const settings = resolveSettings(originSettings(origin()));
-  const source = {
+  const source: RequestSource = {
     API_LINK: settings.API_LINK,
     PREFIX: 'Zel',
     USER: user,
