@@ -249,7 +249,7 @@ async function showsBalance(page: Page, form: Form, balance: number): Promise<vo
   const where = form === 'transfer' ? 'transfer-total' : 'lobby-balance';
   await page
     .getByTestId(where)
-    .filter({ hasText: `${balance} VND` })
+    .filter({ hasText: new RegExp(`(^|\\D)${balance} VND$`) })
     .waitFor();
 }
 
