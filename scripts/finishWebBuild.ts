@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -11,8 +12,14 @@ const TITLE = /\/assets\/image\/gameTitle\.[0-9a-f]+\.[a-z]+$/;
 /** Chunks the login form runs once it opens: the later screens and the password digests. */
 const FORM_CHUNKS = /\/_expo\/static\/js\/web\/(laterScreens|getPass)-[0-9a-f]+\.js$/;
 
-/** The app font's files; each file's name up to its hash is the family name the styles use. */
-const FONT_FILE = /assets\/node_modules\/@expo-google-fonts\/.+\/([A-Za-z0-9_]+)\.[0-9a-f]+\.ttf$/;
+/** The app font's files, by the family names the styles use. */
+const APP_FONT_FILES = {
+  BeVietnamPro_400Regular:
+    '@expo-google-fonts/be-vietnam-pro/400Regular/BeVietnamPro_400Regular.ttf',
+  BeVietnamPro_700Bold: '@expo-google-fonts/be-vietnam-pro/700Bold/BeVietnamPro_700Bold.ttf',
+} as const;
+/** The family the landing view's labels are drawn in: the only text of the first screen. */
+const FIRST_TEXT_FONT = 'BeVietnamPro_700Bold';
 
 /** Every file under `dir`. */
 export function files(dir: string): string[] {
@@ -22,27 +29,36 @@ export function files(dir: string): string[] {
   });
 }
 
-/**
- * The app font declared and fetched by the page itself, so the first text is drawn in it
- * rather than in the browser's default font while the script starts.
- */
-export function withAppFont(html: string, outDir: string, all: string[]): string {
-  const fonts = all.flatMap((path) => {
-    const family = FONT_FILE.exec(path)?.[1];
-    return family ? [{ family, href: `/${relative(outDir, path)}` }] : [];
-  });
-  if (fonts.length === 0 || html.includes('data-app-font')) return html;
-  const preloads = fonts.map(
-    ({ href }) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin />`,
+/** Copies the app font into the build under content-hashed names; their addresses by family. */
+export function emitAppFont(outDir: string): Record<string, string> {
+  const folder = join(outDir, 'assets', 'fonts');
+  mkdirSync(folder, { recursive: true });
+  return Object.fromEntries(
+    Object.entries(APP_FONT_FILES).map(([family, module]) => {
+      const data = readFileSync(require.resolve(module));
+      const name = `${family}.${createHash('md5').update(data).digest('hex')}.ttf`;
+      writeFileSync(join(folder, name), data);
+      return [family, `/${relative(outDir, join(folder, name))}`];
+    }),
   );
-  const faces = fonts.map(
-    ({ family, href }) =>
+}
+
+/**
+ * The app font declared by the page itself: the browser fetches a face when text first needs
+ * it, except the first screen's face, which is fetched early but after the pictures, so the
+ * labels are drawn in it from the start; the labels wait for it rather than change font.
+ */
+export function withAppFont(html: string, fonts: Record<string, string>): string {
+  if (html.includes('data-app-font')) return html;
+  const early = fonts[FIRST_TEXT_FONT];
+  const preload = early
+    ? `<link rel="preload" as="font" type="font/ttf" href="${early}" crossorigin fetchpriority="low" />`
+    : '';
+  const faces = Object.entries(fonts).map(
+    ([family, href]) =>
       `@font-face{font-family:${family};src:url(${href}) format("truetype");font-display:block}`,
   );
-  return html.replace(
-    '</head>',
-    `${preloads.join('')}<style data-app-font>${faces.join('')}</style></head>`,
-  );
+  return html.replace('</head>', `${preload}<style data-app-font>${faces.join('')}</style></head>`);
 }
 
 /**
@@ -76,7 +92,7 @@ export async function finishWebBuild(outDir: string): Promise<void> {
   const html = readFileSync(indexPath, 'utf8')
     .replace('</head>', `${head}</head>`)
     .replace(/<body>/, `<body>${body}`);
-  writeFileSync(indexPath, withAppFont(html, outDir, all));
+  writeFileSync(indexPath, withAppFont(html, emitAppFont(outDir)));
   compressTextFiles(outDir);
 }
 
