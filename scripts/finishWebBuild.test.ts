@@ -12,15 +12,14 @@ const FONTS = {
   BeVietnamPro_700Bold: '/assets/fonts/BeVietnamPro_700Bold.2c3d.ttf',
 };
 
-test('the page declares both faces and fetches only the first screen’s face, after the pictures', () => {
+test('the page declares both faces, hidden text until in, and fetches neither ahead of its pictures', () => {
   const html = withAppFont(PAGE, FONTS);
-  const preloads = [...html.matchAll(/<link rel="preload"[^>]*>/g)].map((match) => match[0]);
-  assert.deepEqual(preloads, [
-    `<link rel="preload" as="font" type="font/ttf" href="${FONTS.BeVietnamPro_700Bold}" crossorigin fetchpriority="low" />`,
-  ]);
+  assert.doesNotMatch(html, /rel="preload"/);
   for (const [family, href] of Object.entries(FONTS)) {
     assert.ok(
-      html.includes(`@font-face{font-family:${family};src:url(${href}) format("truetype");`),
+      html.includes(
+        `@font-face{font-family:${family};src:url(${href}) format("truetype");font-display:block}`,
+      ),
       family,
     );
   }

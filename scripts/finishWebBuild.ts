@@ -18,9 +18,6 @@ const APP_FONT_FILES = {
     '@expo-google-fonts/be-vietnam-pro/400Regular/BeVietnamPro_400Regular.ttf',
   BeVietnamPro_700Bold: '@expo-google-fonts/be-vietnam-pro/700Bold/BeVietnamPro_700Bold.ttf',
 } as const;
-/** The family the landing view's labels are drawn in: the only text of the first screen. */
-const FIRST_TEXT_FONT = 'BeVietnamPro_700Bold';
-
 /** Every file under `dir`. */
 export function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -44,27 +41,23 @@ export function emitAppFont(outDir: string): Record<string, string> {
 }
 
 /**
- * The app font declared by the page itself: the browser fetches a face when text first needs
- * it, except the first screen's face, which is fetched early but after the pictures, so the
- * labels are drawn in it from the start; the labels wait for it rather than change font.
+ * The app font declared by the page itself, under the family names the styles use; the app
+ * fetches the faces once the first screen's pictures are in. The block period keeps text
+ * hidden rather than drawn in another font until its face is there.
  */
 export function withAppFont(html: string, fonts: Record<string, string>): string {
   if (html.includes('data-app-font')) return html;
-  const early = fonts[FIRST_TEXT_FONT];
-  const preload = early
-    ? `<link rel="preload" as="font" type="font/ttf" href="${early}" crossorigin fetchpriority="low" />`
-    : '';
   const faces = Object.entries(fonts).map(
     ([family, href]) =>
       `@font-face{font-family:${family};src:url(${href}) format("truetype");font-display:block}`,
   );
-  return html.replace('</head>', `${preload}<style data-app-font>${faces.join('')}</style></head>`);
+  return html.replace('</head>', `<style data-app-font>${faces.join('')}</style></head>`);
 }
 
 /**
  * After the export: smaller pictures and sound for the browser, the login screen's first paint
- * in the page itself, early fetches of the chunks the login form runs, and gzip and brotli copies
- * beside every text file for servers that send them as they are.
+ * in the page itself, the chunks the login form runs listed for the app to fetch once the page has
+ * loaded, and gzip and brotli copies beside every text file for servers that send them as they are.
  */
 export async function finishWebBuild(outDir: string): Promise<void> {
   const copies = await makeWebAssets(outDir, files(outDir));
@@ -87,7 +80,9 @@ export async function finishWebBuild(outDir: string): Promise<void> {
     style,
     `<link rel="preload" as="image" href="${background}" fetchpriority="high" />`,
     `<link rel="preload" as="image" href="${title}" fetchpriority="high" />`,
+    `<template id="later-chunks">`,
     ...early.map((path) => `<link rel="prefetch" as="script" href="${path}" />`),
+    `</template>`,
   ].join('');
   const html = readFileSync(indexPath, 'utf8')
     .replace('</head>', `${head}</head>`)

@@ -3,25 +3,25 @@ import { useEffect } from 'react';
 import { fonts } from '../ui/theme';
 import { devLog } from './log';
 
-function fetchFaces(): void {
-  for (const family of Object.values(fonts)) {
-    document.fonts
-      .load(`16px ${family}`)
-      .catch((error: unknown) => devLog(`font not loaded: ${String(error)}`));
-  }
+function fetchFace(family: string): void {
+  document.fonts
+    .load(`16px ${family}`)
+    .catch((error: unknown) => devLog(`font not loaded: ${String(error)}`));
 }
 
-/**
- * The page declares the app font itself and fetches the first screen's face; the other face
- * is fetched once the page has loaded, so later screens draw their text in it at once.
- */
+// The first screen's labels: fetched as the app starts, after the page's pictures; the page
+// declares the faces with a block period, so the labels wait for it rather than change font.
+fetchFace(fonts.bold);
+
+/** The other face is fetched once the page has loaded, so later screens draw in it at once. */
 export function useAppFonts(): void {
   useEffect(() => {
+    const rest = () => fetchFace(fonts.regular);
     if (document.readyState === 'complete') {
-      fetchFaces();
+      rest();
       return;
     }
-    window.addEventListener('load', fetchFaces, { once: true });
-    return () => window.removeEventListener('load', fetchFaces);
+    window.addEventListener('load', rest, { once: true });
+    return () => window.removeEventListener('load', rest);
   }, []);
 }
