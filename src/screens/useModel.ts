@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { ScreenModel } from './ScreenModel';
@@ -7,11 +7,13 @@ import type { ScreenModel } from './ScreenModel';
  * Creates the screen's model once, starts it once it is on screen, re-renders on its changes and
  * disposes it on unmount. StrictMode and Fast Refresh run the clean-up and the effect again in one
  * go, so the dispose waits a turn and is called off when the effect comes back: the model lives as
- * long as the screen. `create` must have no effects (StrictMode calls it twice); `start` has them.
+ * long as the screen. `create` must have no effects (StrictMode calls it twice); `start` has them,
+ * and waits while `held` is set.
  */
 export function useModel<M extends ScreenModel<object>>(
   create: () => M,
   start?: (model: M) => void,
+  held = false,
 ): [M, M['state']] {
   const [model] = useState(create);
   const state: M['state'] = useSyncExternalStore(
@@ -27,15 +29,21 @@ export function useModel<M extends ScreenModel<object>>(
   });
   useEffect(() => {
     clearTimeout(disposal.current);
-    if (started.current !== model) {
+    if (!held && started.current !== model) {
       started.current = model;
       latestStart.current?.(model);
     }
     return () => {
       disposal.current = setTimeout(() => model.dispose(), 0);
     };
-  }, [model]);
+  }, [model, held]);
   return [model, state];
+}
+
+/** False while the screen is rendered ahead of its push, unseen; true once it is in the stack. */
+export function useInStack(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.routes.some((route) => route.key === key));
 }
 
 export interface FocusHandlers {
@@ -47,11 +55,14 @@ export interface FocusHandlers {
 /** Calls the handlers on each change of focus in the stack, never twice for the same state. */
 export function useFocusChange(handlers: FocusHandlers): void {
   const navigation = useNavigation();
+  const inStack = useInStack();
   const latest = useRef(handlers);
   useEffect(() => {
     latest.current = handlers;
   });
   useEffect(() => {
+    // a screen rendered ahead has the navigator's handle, which sends it no focus events
+    if (!inStack) return;
     let focused: boolean | undefined;
     let shown = false;
     const focus = navigation.addListener('focus', () => {
@@ -69,5 +80,5 @@ export function useFocusChange(handlers: FocusHandlers): void {
       focus();
       blur();
     };
-  }, [navigation]);
+  }, [navigation, inStack]);
 }

@@ -6,7 +6,7 @@ import { BuiltInGames } from '../../catalog/BuiltInGames';
 import { sound } from '../../platform/sound';
 import { useScale } from '../../ui/scale';
 import { Spinner } from '../../ui/Spinner';
-import { useFocusChange, useModel } from '../useModel';
+import { useFocusChange, useInStack, useModel } from '../useModel';
 import { BAR_HEIGHT, BottomBar } from './BottomBar';
 import { DepositPanel } from './DepositPanel';
 import { GameRow } from './GameRow';
@@ -23,6 +23,8 @@ const TITLE_ASPECT = 715 / 429;
 /** The lobby: games, balance and the bottom bar, with its panels drawn over it. */
 export function HomeScreen() {
   const [deps] = useState(services);
+  // rendered ahead of the sign-in's session check: nothing is sent until the check lets it in
+  const inStack = useInStack();
   const [model, state] = useModel(
     () =>
       new HomeScreenModel({
@@ -38,6 +40,7 @@ export function HomeScreen() {
         iphoneBuild: Platform.OS === 'ios',
       }),
     (lobby) => lobby.start(),
+    !inStack,
   );
   useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
   const { s, width, height } = useScale();
