@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { services } from '../../core/services';
+import { services, type Services } from '../../core/services';
 import { BuiltInGames } from '../../catalog/BuiltInGames';
 import { sound } from '../../platform/sound';
 import { useScale } from '../../ui/scale';
@@ -43,6 +43,20 @@ export function HomeScreen() {
     !inStack,
   );
   useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
+  return <Lobby model={model} state={state} deps={deps} />;
+}
+
+interface LobbyProps {
+  model: HomeScreenModel;
+  state: HomeScreenModel['state'];
+  deps: Services;
+}
+
+/**
+ * What the lobby draws, apart from the screen's place in the stack: the push of a lobby rendered
+ * ahead changes only that place, so it only reveals what is drawn.
+ */
+const Lobby = memo(function Lobby({ model, state, deps }: LobbyProps) {
   const { s, width, height } = useScale();
   // the game row and the bottom bar fill the long side: 1920 of their units span it
   const long = Math.max(width, height);
@@ -90,7 +104,7 @@ export function HomeScreen() {
       </View>
     </PictureBox>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
