@@ -147,7 +147,8 @@ describe('the lobby rendered ahead of the session check', () => {
       expect(screen.queryByTestId('lobby-user')).toBeNull();
 
       release();
-      await waitFor(() => expect(traffic.pathsSince(0)).toContain('/Account/kickout'));
+      const lobbyCall = fault ? '/Account/kickout' : '/Account/get-games';
+      await waitFor(() => expect(traffic.pathsSince(0)).toContain(lobbyCall));
       await traffic.idle();
       const after = traffic.pathsSince(before.length);
       if (fault) {

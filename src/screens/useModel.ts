@@ -46,6 +46,39 @@ export function useInStack(): boolean {
   return useNavigationState((state) => state.routes.some((route) => route.key === key));
 }
 
+export interface Showing {
+  /** the screen is in the stack and its work may begin */
+  live: boolean;
+  /** it was rendered ahead of its push */
+  ahead: boolean;
+}
+
+/** Runs `then` once the next frame has been painted; returns its cancel. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Whether the screen's work may begin. A screen rendered ahead is revealed by its push; its work
+ * waits until that frame is painted, so that the member sees it before its calls go out.
+ */
+export function useShowing(): Showing {
+  const inStack = useInStack();
+  const [ahead] = useState(!inStack);
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (ahead && inStack && !painted) return afterNextPaint(() => setPainted(true));
+  }, [ahead, inStack, painted]);
+  return { live: inStack && (!ahead || painted), ahead };
+}
+
 export interface FocusHandlers {
   /** `first` is true for the screen's first showing */
   onFocus?: (first: boolean) => void;
@@ -55,30 +88,33 @@ export interface FocusHandlers {
 /** Calls the handlers on each change of focus in the stack, never twice for the same state. */
 export function useFocusChange(handlers: FocusHandlers): void {
   const navigation = useNavigation();
-  const inStack = useInStack();
+  const { live, ahead } = useShowing();
   const latest = useRef(handlers);
   useEffect(() => {
     latest.current = handlers;
   });
   useEffect(() => {
     // a screen rendered ahead has the navigator's handle, which sends it no focus events
-    if (!inStack) return;
+    if (!live) return;
     let focused: boolean | undefined;
     let shown = false;
-    const focus = navigation.addListener('focus', () => {
+    const onFocus = () => {
       if (focused === true) return;
       focused = true;
       latest.current.onFocus?.(!shown);
       shown = true;
-    });
+    };
+    const focus = navigation.addListener('focus', onFocus);
     const blur = navigation.addListener('blur', () => {
       if (focused !== true) return;
       focused = false;
       latest.current.onBlur?.();
     });
+    // the focus of its push came before the screen's work could begin
+    if (ahead && navigation.isFocused()) onFocus();
     return () => {
       focus();
       blur();
     };
-  }, [navigation, inStack]);
+  }, [navigation, live, ahead]);
 }

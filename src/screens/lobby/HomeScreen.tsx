@@ -6,7 +6,7 @@ import { BuiltInGames } from '../../catalog/BuiltInGames';
 import { sound } from '../../platform/sound';
 import { useScale } from '../../ui/scale';
 import { Spinner } from '../../ui/Spinner';
-import { useFocusChange, useInStack, useModel } from '../useModel';
+import { useFocusChange, useModel, useShowing } from '../useModel';
 import { BAR_HEIGHT, BottomBar } from './BottomBar';
 import { DepositPanel } from './DepositPanel';
 import { GameRow } from './GameRow';
@@ -24,7 +24,7 @@ const TITLE_ASPECT = 715 / 429;
 export function HomeScreen() {
   const [deps] = useState(services);
   // rendered ahead of the sign-in's session check: nothing is sent until the check lets it in
-  const inStack = useInStack();
+  const { live } = useShowing();
   const [model, state] = useModel(
     () =>
       new HomeScreenModel({
@@ -40,7 +40,7 @@ export function HomeScreen() {
         iphoneBuild: Platform.OS === 'ios',
       }),
     (lobby) => lobby.start(),
-    !inStack,
+    !live,
   );
   useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
   return <Lobby model={model} state={state} deps={deps} />;
