@@ -43,25 +43,39 @@ export function HomeScreen() {
     !live,
   );
   useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
-  return <Lobby model={model} state={state} deps={deps} />;
+  const { app } = deps;
+  return (
+    <Lobby
+      model={model}
+      state={state}
+      deps={deps}
+      user={app.USER}
+      currency={app.CURRENCY}
+      avatarId={app.avatarId}
+    />
+  );
 }
 
 interface LobbyProps {
   model: HomeScreenModel;
   state: HomeScreenModel['state'];
   deps: Services;
+  // the member's values live outside the model: props, so that a change (a new avatar) redraws
+  user: string;
+  currency: string;
+  avatarId: number;
 }
 
 /**
  * What the lobby draws, apart from the screen's place in the stack: the push of a lobby rendered
  * ahead changes only that place, so it only reveals what is drawn.
  */
-const Lobby = memo(function Lobby({ model, state, deps }: LobbyProps) {
+const Lobby = memo(function Lobby({ model, state, deps, user, currency, avatarId }: LobbyProps) {
   const { s, width, height } = useScale();
   // the game row and the bottom bar fill the long side: 1920 of their units span it
   const long = Math.max(width, height);
   const unit = (n: number) => (n * long) / 1920;
-  const { app, strings } = deps;
+  const { strings } = deps;
   const panel = { model, state, strings };
 
   return (
@@ -86,13 +100,7 @@ const Lobby = memo(function Lobby({ model, state, deps }: LobbyProps) {
       >
         <GameRow {...panel} unit={unit} />
       </View>
-      <BottomBar
-        {...panel}
-        unit={unit}
-        user={app.USER}
-        currency={app.CURRENCY}
-        avatarId={app.avatarId}
-      />
+      <BottomBar {...panel} unit={unit} user={user} currency={currency} avatarId={avatarId} />
       <LobbyTopBar {...panel} />
       {state.bRenderSettings && <SettingsPanel {...panel} />}
       {state.bRenderMails && <Mailbox {...panel} />}
