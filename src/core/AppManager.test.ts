@@ -36,7 +36,7 @@ function setup(replies: { time?: () => Reply; kick?: () => Reply; profile?: () =
     log: (line) => logs.push(line),
     createApi: () => api,
   })!;
-  const nav = { push: jest.fn(), goBack: jest.fn() };
+  const nav = { push: jest.fn(), goBack: jest.fn(), preload: jest.fn(), dropPreloaded: jest.fn() };
   app.currentNavigation = nav;
   return { app, nav, shown, logs, calls };
 }
@@ -85,6 +85,7 @@ describe('session monitor decision', () => {
           expect(app.bLogin).toBe(false);
           expect(app.bJustLogin).toBe(justLogin);
           expect(nav.goBack).toHaveBeenCalledTimes(1);
+          expect(nav.dropPreloaded.mock.calls).toEqual(justLogin ? [['HomeScreen']] : []);
           expect(pollRunning).toBe(false);
           break;
         case 'maintenance':
@@ -94,12 +95,14 @@ describe('session monitor decision', () => {
           expect(app.bLogin).toBe(false);
           expect(app.bJustLogin).toBe(justLogin);
           expect(nav.goBack).toHaveBeenCalledTimes(justLogin ? 0 : 1);
+          expect(nav.dropPreloaded.mock.calls).toEqual(justLogin ? [['HomeScreen']] : []);
           expect(pollRunning).toBe(false);
           break;
         case 'lobby':
           expect(shown).toEqual([]);
           expect(app.bJustLogin).toBe(false);
           expect(nav.push).toHaveBeenCalledWith('HomeScreen');
+          expect(nav.dropPreloaded).not.toHaveBeenCalled();
           expect(pollRunning).toBe(true);
           break;
         case 'nothing':
@@ -152,6 +155,8 @@ describe('session monitor decision', () => {
       );
       expect([app.bLogin, app.bJustLogin, app.timer !== undefined]).toEqual([true, true, true]);
       expect(nav.push).not.toHaveBeenCalled();
+      // the lobby rendered ahead for this sign-in goes; a later good check opens a new one
+      expect(nav.dropPreloaded).toHaveBeenCalledWith('HomeScreen');
     },
   );
 

@@ -6,7 +6,7 @@ import { ProfileSchema, readRecord } from '../api/records';
 import type { GameEntry } from '../catalog/games';
 import type { StringManager } from '../i18n/StringManager';
 import type { ShowAlert } from '../ui/alerts';
-import type { StackHandle } from './navigation';
+import type { SignInStack } from './navigation';
 import type { Settings } from './settings';
 
 export const POLL_INTERVAL_MS = 10000;
@@ -99,7 +99,7 @@ export class AppManager implements RequestSource {
   currentGame = 0;
   bShowFloatExitButton = false;
   avatarId = 0;
-  currentNavigation: StackHandle | null = null;
+  currentNavigation: SignInStack | null = null;
   currentTime: number | null = null;
   timer?: ReturnType<typeof setInterval>;
   userInfo?: ProfileRecord;
@@ -195,13 +195,15 @@ export class AppManager implements RequestSource {
   }
 
   apiCheckKickOut(): void {
-    void this.api.apiCheckKickOut().then((result) =>
+    void this.api.apiCheckKickOut().then((result) => {
       deliver(
         result,
         (body) => this.decide(body as KickOutReply),
         (error) => this.connectionLost(error),
-      ),
-    );
+      );
+      // a lobby rendered ahead of the sign-in's check goes unless a check has let the member in
+      if (this.bJustLogin) this.currentNavigation?.dropPreloaded('HomeScreen');
+    });
   }
 
   private applyTime(body: unknown): void {

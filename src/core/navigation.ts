@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type StackNavigationState,
+} from '@react-navigation/native';
 
 import { frameHistory } from '../platform/frameHistory';
 
@@ -46,9 +51,21 @@ export interface StackHandle {
   goBack(): void;
 }
 
+/**
+ * A route rendered ahead of its push, unseen and with its start held, so that the push only
+ * reveals it; a push of the same route takes the one rendered ahead.
+ */
+export interface RoutePreloading {
+  preload(route: RouteName): void;
+  /** unmounts a route rendered ahead and never pushed */
+  dropPreloaded(route: RouteName): void;
+}
+
+export type SignInStack = StackHandle & RoutePreloading;
+
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-export const stack: StackHandle = {
+export const stack: SignInStack = {
   push(route) {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route));
   },
@@ -57,6 +74,18 @@ export const stack: StackHandle = {
     frameHistory.unwind(() => {
       if (navigationRef.canGoBack()) navigationRef.goBack();
     });
+  },
+  preload(route) {
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(route));
+  },
+  dropPreloaded(route) {
+    if (!navigationRef.isReady()) return;
+    // the root navigator is the stack
+    const state = navigationRef.getRootState() as StackNavigationState<RootStackParamList>;
+    const kept = state.preloadedRoutes.filter((item) => item.name !== route);
+    if (kept.length === state.preloadedRoutes.length) return;
+    const next: StackNavigationState<RootStackParamList> = { ...state, preloadedRoutes: kept };
+    navigationRef.dispatch(CommonActions.reset(next));
   },
 };
 

@@ -1,7 +1,14 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StringManager } from '../i18n/StringManager';
+import { useInStack } from '../screens/useModel';
 import { devLog } from '../platform/log';
 import { colors } from '../ui/theme';
 import { loadLaterModule } from './loadLaterScreens';
@@ -40,7 +47,9 @@ const laterScreensLoaded = () => loaded;
 
 /**
  * A route's component that renders the named screen at once when its module is in, as it is
- * by the time a member signs in; otherwise a plain backdrop until the module arrives.
+ * by the time a member signs in; otherwise a plain backdrop until the module arrives. A screen
+ * rendered ahead of its push is built as a transition, a slice at a time, so that the replies
+ * awaited meanwhile are handled as they come; a push before it is built renders it at once.
  */
 export function laterScreen(name: LaterScreenName): ComponentType {
   function LaterScreen() {
@@ -49,10 +58,13 @@ export function laterScreen(name: LaterScreenName): ComponentType {
       laterScreensLoaded,
       laterScreensLoaded,
     );
+    const ahead = !useInStack();
+    const [built, setBuilt] = useState(false);
     useEffect(() => {
       if (!screens) loadLaterScreens().catch(() => undefined);
-    }, [screens]);
-    if (!screens) return <View style={styles.backdrop} />;
+      else if (ahead && !built) startTransition(() => setBuilt(true));
+    }, [screens, ahead, built]);
+    if (!screens || (ahead && !built)) return <View style={styles.backdrop} />;
     const Screen: ComponentType = screens[name];
     return <Screen />;
   }

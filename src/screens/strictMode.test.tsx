@@ -44,14 +44,14 @@ afterAll(async () => {
   await standIn?.close();
 });
 
-function appAgainst(site: StandIn) {
+function appAgainst(site: StandIn, fetchImpl: typeof fetch = new Traffic().fetch) {
   StringManager.resetForTests();
   const strings = StringManager.getInstance();
   strings.changeLanguage('en');
   const http = new SiteHttp({
     timeoutMs: 5000,
     log: () => undefined,
-    fetchImpl: new Traffic().fetch,
+    fetchImpl,
   });
   let api: SiteApi | undefined;
   const app = AppManager.resetForTests({
@@ -108,3 +108,61 @@ test('under StrictMode the login form keeps its text, signs in, and the lobby op
     timeout: 10_000,
   });
 }, 30_000);
+
+describe('the lobby rendered ahead of the session check', () => {
+  test.each([
+    ['lets the member in', undefined],
+    ['fails with an unreadable reply', 'html'],
+    ['fails with a null reply', 'null'],
+  ] as const)(
+    'sends nothing until the check %s',
+    async (_, fault) => {
+      if (!standIn) throw new Error('the stand-in did not start');
+      const shown = jest.spyOn(alerts, 'show');
+      const traffic = new Traffic();
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const app = appAgainst(standIn, async (input, init) => {
+        if (String(input).includes('Account/kickout')) await held;
+        return traffic.fetch(input, init);
+      });
+      if (fault) await standIn.fail('/Account/kickout', fault);
+      render(<RootView />);
+      fireEvent.press(await screen.findByTestId('landing-login'));
+      fireEvent.changeText(screen.getByTestId('login-username'), 'demo88');
+      fireEvent.changeText(screen.getByTestId('login-password'), 'zelvora1');
+      fireEvent.press(screen.getByTestId('login-submit'));
+
+      const unseen = { includeHiddenElements: true };
+      await waitFor(() => expect(screen.getByTestId('lobby-user', unseen)).toBeTruthy(), {
+        timeout: 10_000,
+      });
+      await traffic.idle();
+      const before = traffic.pathsSince(0);
+      expect(before.slice(before.indexOf('/Account/login'))).toEqual([
+        '/Account/login',
+        '/time/current/zone',
+        '/Account/Info',
+      ]);
+      expect(screen.queryByTestId('lobby-user')).toBeNull();
+
+      release();
+      const lobbyCall = fault ? '/Account/kickout' : '/Account/get-games';
+      await waitFor(() => expect(traffic.pathsSince(0)).toContain(lobbyCall));
+      await traffic.idle();
+      const after = traffic.pathsSince(before.length);
+      if (fault) {
+        const { checkConnecttion } = StringManager.getInstance();
+        expect(shown.mock.calls.at(-1)?.[0].message).toMatch(new RegExp(`^${checkConnecttion}\n`));
+        expect(after).toEqual(['/Account/kickout']);
+        expect(screen.queryByTestId('lobby-user', unseen)).toBeNull();
+        expect(app.bJustLogin).toBe(true);
+      } else {
+        expect(after[0]).toBe('/Account/kickout');
+        expect(after).toContain('/Account/get-games');
+        expect(screen.getByTestId('lobby-user')).toHaveTextContent(/demo88/i);
+      }
+    },
+    30_000,
+  );
+});

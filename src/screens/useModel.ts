@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { ScreenModel } from './ScreenModel';
@@ -7,11 +7,13 @@ import type { ScreenModel } from './ScreenModel';
  * Creates the screen's model once, starts it once it is on screen, re-renders on its changes and
  * disposes it on unmount. StrictMode and Fast Refresh run the clean-up and the effect again in one
  * go, so the dispose waits a turn and is called off when the effect comes back: the model lives as
- * long as the screen. `create` must have no effects (StrictMode calls it twice); `start` has them.
+ * long as the screen. `create` must have no effects (StrictMode calls it twice); `start` has them,
+ * and waits while `held` is set.
  */
 export function useModel<M extends ScreenModel<object>>(
   create: () => M,
   start?: (model: M) => void,
+  held = false,
 ): [M, M['state']] {
   const [model] = useState(create);
   const state: M['state'] = useSyncExternalStore(
@@ -27,15 +29,54 @@ export function useModel<M extends ScreenModel<object>>(
   });
   useEffect(() => {
     clearTimeout(disposal.current);
-    if (started.current !== model) {
+    if (!held && started.current !== model) {
       started.current = model;
       latestStart.current?.(model);
     }
     return () => {
       disposal.current = setTimeout(() => model.dispose(), 0);
     };
-  }, [model]);
+  }, [model, held]);
   return [model, state];
+}
+
+/** False while the screen is rendered ahead of its push, unseen; true once it is in the stack. */
+export function useInStack(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.routes.some((route) => route.key === key));
+}
+
+export interface Showing {
+  /** the screen is in the stack and its work may begin */
+  live: boolean;
+  /** it was rendered ahead of its push */
+  ahead: boolean;
+}
+
+/** Runs `then` once the next frame has been painted; returns its cancel. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Whether the screen's work may begin. A screen rendered ahead is revealed by its push; its work
+ * waits until that frame is painted, so that the member sees it before its calls go out.
+ */
+export function useShowing(): Showing {
+  const inStack = useInStack();
+  const [ahead] = useState(!inStack);
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (ahead && inStack && !painted) return afterNextPaint(() => setPainted(true));
+  }, [ahead, inStack, painted]);
+  return { live: inStack && (!ahead || painted), ahead };
 }
 
 export interface FocusHandlers {
@@ -47,27 +88,33 @@ export interface FocusHandlers {
 /** Calls the handlers on each change of focus in the stack, never twice for the same state. */
 export function useFocusChange(handlers: FocusHandlers): void {
   const navigation = useNavigation();
+  const { live, ahead } = useShowing();
   const latest = useRef(handlers);
   useEffect(() => {
     latest.current = handlers;
   });
   useEffect(() => {
+    // a screen rendered ahead has the navigator's handle, which sends it no focus events
+    if (!live) return;
     let focused: boolean | undefined;
     let shown = false;
-    const focus = navigation.addListener('focus', () => {
+    const onFocus = () => {
       if (focused === true) return;
       focused = true;
       latest.current.onFocus?.(!shown);
       shown = true;
-    });
+    };
+    const focus = navigation.addListener('focus', onFocus);
     const blur = navigation.addListener('blur', () => {
       if (focused !== true) return;
       focused = false;
       latest.current.onBlur?.();
     });
+    // the focus of its push came before the screen's work could begin
+    if (ahead && navigation.isFocused()) onFocus();
     return () => {
       focus();
       blur();
     };
-  }, [navigation]);
+  }, [navigation, live, ahead]);
 }

@@ -4,7 +4,7 @@ import { SESSION_COOKIE } from '../../site/http/sessions';
 import { SiteHttp } from '../../src/api/http';
 import { createSiteApi, type SiteApi } from '../../src/api/SiteApi';
 import { AppManager } from '../../src/core/AppManager';
-import type { RouteName, StackHandle } from '../../src/core/navigation';
+import type { RouteName, SignInStack } from '../../src/core/navigation';
 import type { Settings } from '../../src/core/settings';
 import { buildGames } from '../../src/catalog/games';
 import { StringManager } from '../../src/i18n/StringManager';
@@ -101,10 +101,12 @@ export function makeWorld(settings: Settings, timeoutMs: number, member: Member 
   return world;
 }
 
-function stackOf(world: World): StackHandle {
+function stackOf(world: World): SignInStack {
   return {
     push: (route) => void world.pushes.push(route),
     goBack: () => void world.backs++,
+    preload: noop,
+    dropPreloaded: noop,
   };
 }
 

@@ -1,12 +1,12 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { services } from '../../core/services';
+import { services, type Services } from '../../core/services';
 import { BuiltInGames } from '../../catalog/BuiltInGames';
 import { sound } from '../../platform/sound';
 import { useScale } from '../../ui/scale';
 import { Spinner } from '../../ui/Spinner';
-import { useFocusChange, useModel } from '../useModel';
+import { useFocusChange, useModel, useShowing } from '../useModel';
 import { BAR_HEIGHT, BottomBar } from './BottomBar';
 import { DepositPanel } from './DepositPanel';
 import { GameRow } from './GameRow';
@@ -23,6 +23,8 @@ const TITLE_ASPECT = 715 / 429;
 /** The lobby: games, balance and the bottom bar, with its panels drawn over it. */
 export function HomeScreen() {
   const [deps] = useState(services);
+  // rendered ahead of the sign-in's session check: nothing is sent until the check lets it in
+  const { live } = useShowing();
   const [model, state] = useModel(
     () =>
       new HomeScreenModel({
@@ -38,13 +40,42 @@ export function HomeScreen() {
         iphoneBuild: Platform.OS === 'ios',
       }),
     (lobby) => lobby.start(),
+    !live,
   );
   useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
+  const { app } = deps;
+  return (
+    <Lobby
+      model={model}
+      state={state}
+      deps={deps}
+      user={app.USER}
+      currency={app.CURRENCY}
+      avatarId={app.avatarId}
+    />
+  );
+}
+
+interface LobbyProps {
+  model: HomeScreenModel;
+  state: HomeScreenModel['state'];
+  deps: Services;
+  // the member's values live outside the model: props, so that a change (a new avatar) redraws
+  user: string;
+  currency: string;
+  avatarId: number;
+}
+
+/**
+ * What the lobby draws, apart from the screen's place in the stack: the push of a lobby rendered
+ * ahead changes only that place, so it only reveals what is drawn.
+ */
+const Lobby = memo(function Lobby({ model, state, deps, user, currency, avatarId }: LobbyProps) {
   const { s, width, height } = useScale();
   // the game row and the bottom bar fill the long side: 1920 of their units span it
   const long = Math.max(width, height);
   const unit = (n: number) => (n * long) / 1920;
-  const { app, strings } = deps;
+  const { strings } = deps;
   const panel = { model, state, strings };
 
   return (
@@ -69,13 +100,7 @@ export function HomeScreen() {
       >
         <GameRow {...panel} unit={unit} />
       </View>
-      <BottomBar
-        {...panel}
-        unit={unit}
-        user={app.USER}
-        currency={app.CURRENCY}
-        avatarId={app.avatarId}
-      />
+      <BottomBar {...panel} unit={unit} user={user} currency={currency} avatarId={avatarId} />
       <LobbyTopBar {...panel} />
       {state.bRenderSettings && <SettingsPanel {...panel} />}
       {state.bRenderMails && <Mailbox {...panel} />}
@@ -87,7 +112,7 @@ export function HomeScreen() {
       </View>
     </PictureBox>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },

@@ -87,7 +87,12 @@ function setup(options: Setup = {}) {
   } as LoginCalls;
   const storage = memoryStore(options.stored);
   const secureStore = memoryStore(options.secret);
-  const stack = { push: jest.fn(), goBack: jest.fn() };
+  const stack = {
+    push: jest.fn(),
+    goBack: jest.fn(),
+    preload: jest.fn(),
+    dropPreloaded: jest.fn(),
+  };
   const orientation = { lockLandscape: jest.fn() };
   const sound = { play: jest.fn() };
   const system = { openUrl: jest.fn(), exitApp: jest.fn() };

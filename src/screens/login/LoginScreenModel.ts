@@ -3,7 +3,7 @@ import { commonFailure, connectionAlertFailure, quietFailure } from '../../api/f
 import { deliver, errorText } from '../../api/http';
 import type { AppManager } from '../../core/AppManager';
 import { textOf } from '../../core/AppManager';
-import type { StackHandle } from '../../core/navigation';
+import type { SignInStack } from '../../core/navigation';
 import type { StringManager } from '../../i18n/StringManager';
 import { LANGUAGE_CODES, type LanguageCode } from '../../i18n/stringTable';
 import type { SecureStore } from '../../platform/secureStore.types';
@@ -107,7 +107,7 @@ export interface LoginDeps {
   secureStore: SecureStore;
   orientation: { lockLandscape(): void };
   /** the real stack handle, kept by AppManager for the session monitor */
-  stack: StackHandle;
+  stack: SignInStack;
   sound: Pick<Sound, 'play'>;
   system: System;
   now?: () => Date;
@@ -291,6 +291,8 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
     app.apiCheckMaintain();
     app.checkKickOut();
     app.getProfile();
+    // rendered while the checks are on the wire; the monitor's push only reveals it
+    this.deps.stack.preload('HomeScreen');
   }
 
   // ---- registration ----
