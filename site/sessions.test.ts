@@ -7,7 +7,8 @@ import { CALL_BODIES } from './callBodies';
 import { MEMBER_CALLS, SESSION_COOKIE } from './http/sessions';
 import { DEMO, DEMO2, encode, sessionCookie, signIn, startSite, type TestSite } from './testSite';
 
-const IDLE_MS = 400;
+// long enough that the live sessions never go idle between two calls on a busy machine
+const IDLE_MS = 3000;
 
 let site: TestSite;
 before(async () => {
