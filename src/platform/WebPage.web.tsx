@@ -6,11 +6,13 @@ import { devLog } from './log';
 import { isWebAddress, REFUSED_ADDRESS_LOG, type WebPageProps } from './WebPage.types';
 
 const FILL = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+/** What framed pages may do: run, send forms, keep their own origin; never move the app's page. */
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 /**
  * An iframe standing in for the phone's web view. Pages on the app's own origin are followed
- * through every load and history change; a cross-origin page cannot be read, so its own
- * navigations go unreported.
+ * through every load and history change; a page of another origin cannot be read, so only its
+ * own address messages (from `reportsFrom`, sent by the frame's window) report where it is.
  */
 /** The parts of the browser's navigation API a same-origin page is read by. */
 interface PageNavigation {
@@ -31,6 +33,7 @@ export function WebPage({
   uri,
   onNavigation,
   loadCount,
+  reportsFrom,
   testID,
   accessibilityLabel,
 }: WebPageProps) {
@@ -104,6 +107,20 @@ export function WebPage({
     };
   }, [allowed]);
 
+  useEffect(() => {
+    if (!reportsFrom) return;
+    const onMessage = (event: MessageEvent<unknown>) => {
+      const inner = frame.current?.contentWindow;
+      if (event.origin !== reportsFrom || !inner || event.source !== inner) return;
+      const url = reportedAddress(event.data);
+      if (url === undefined) return;
+      reported.current = url;
+      listener.current?.(url);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [reportsFrom]);
+
   // Loaded on every change of `uri` or `loadCount`, so the frame goes there even when it had
   // already navigated to that address by itself; a replace adds nothing to the history.
   useEffect(() => {
@@ -123,6 +140,7 @@ export function WebPage({
     <iframe
       ref={frame}
       style={FILL}
+      sandbox={SANDBOX}
       title={accessibilityLabel}
       aria-label={accessibilityLabel}
       data-testid={testID}
@@ -148,4 +166,11 @@ function addressOf(element: HTMLIFrameElement): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The address in a page's `{ kind: 'address', href }` message; undefined for anything else. */
+export function reportedAddress(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { kind, href } = data as { kind?: unknown; href?: unknown };
+  return kind === 'address' && typeof href === 'string' && isWebAddress(href) ? href : undefined;
 }

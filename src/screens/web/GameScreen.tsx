@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { gameOrigin } from '../../catalog/games';
 import { services } from '../../core/services';
 import { WebPage } from '../../platform/WebPage';
 import { hitArea, useScale } from '../../ui/scale';
@@ -15,6 +16,7 @@ const exitPicture = require('../../../assets/image/btnExit2.png');
 export function GameScreen() {
   const [{ app, strings, alert, stack }] = useState(services);
   const [model, state] = useModel(() => new GameScreenModel({ app, strings, alert, stack }));
+  const [reportsFrom] = useState(() => gameOrigin(app.SPORT_SLOT_URL));
   const { s, width, height } = useScale();
   useFocusChange({
     onFocus: (first) => {
@@ -28,6 +30,7 @@ export function GameScreen() {
         uri={state.requestURL}
         loadCount={state.nReload}
         onNavigation={model.onNavigation}
+        reportsFrom={reportsFrom}
         testID="game-page"
         accessibilityLabel={model.gameName}
       />
