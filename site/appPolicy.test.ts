@@ -53,6 +53,7 @@ test('the app page may not be framed and runs only its own and its digested scri
   const policy = await policyOf('/');
   assert.deepEqual(policy.get('frame-src'), [
     `http://${settings.GAME_HOST}`,
+    `https://${settings.GAME_HOST}`,
     new URL(settings.CHAT_LINK).origin,
   ]);
   assert.ok(policy.get('connect-src')?.includes(new URL(settings.CARD_GATEWAY).origin));

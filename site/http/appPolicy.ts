@@ -38,7 +38,8 @@ export function appPolicy(settings: Settings, html: string): string {
       settings.IP_SERVICE,
     ].map(originOf),
   );
-  const frames = unique([gameOrigin(settings.GAME_HOST), originOf(settings.CHAT_LINK)]);
+  const games = [gameOrigin(settings.GAME_HOST), gameOrigin(settings.GAME_HOST, 'https:')];
+  const frames = unique([...games, originOf(settings.CHAT_LINK)]);
   return [
     "default-src 'self'",
     ["script-src 'self'", ...inlineDigests(html, 'script')].join(' '),

@@ -56,9 +56,10 @@ function extraProp(en: string, vn: string): string {
   return JSON.stringify({ en, vn, temp: 'he he' });
 }
 
-/** The game pages' origin: the game host under the scheme of the templates below. */
-export function gameOrigin(gameHost: string): string {
-  return new URL(`http://${gameHost}`).origin;
+/** The game pages' origin: the game host under the scheme of `address` (templates use both). */
+export function gameOrigin(gameHost: string, address = ''): string {
+  const scheme = /^https:/i.test(address) ? 'https' : 'http';
+  return new URL(`${scheme}://${gameHost}`).origin;
 }
 
 /** The five built-in games; host and vendor codes are deployment settings. */

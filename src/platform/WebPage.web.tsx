@@ -169,7 +169,7 @@ function addressOf(element: HTMLIFrameElement): string | undefined {
 }
 
 /** The address in a page's `{ kind: 'address', href }` message; undefined for anything else. */
-export function reportedAddress(data: unknown): string | undefined {
+function reportedAddress(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const { kind, href } = data as { kind?: unknown; href?: unknown };
   return kind === 'address' && typeof href === 'string' && isWebAddress(href) ? href : undefined;

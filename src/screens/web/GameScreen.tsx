@@ -16,7 +16,6 @@ const exitPicture = require('../../../assets/image/btnExit2.png');
 export function GameScreen() {
   const [{ app, strings, alert, stack }] = useState(services);
   const [model, state] = useModel(() => new GameScreenModel({ app, strings, alert, stack }));
-  const [reportsFrom] = useState(() => gameOrigin(app.SPORT_SLOT_URL));
   const { s, width, height } = useScale();
   useFocusChange({
     onFocus: (first) => {
@@ -30,7 +29,7 @@ export function GameScreen() {
         uri={state.requestURL}
         loadCount={state.nReload}
         onNavigation={model.onNavigation}
-        reportsFrom={reportsFrom}
+        reportsFrom={gameOrigin(app.SPORT_SLOT_URL, state.requestURL)}
         testID="game-page"
         accessibilityLabel={model.gameName}
       />
