@@ -26,7 +26,8 @@ export const GAME_SCRIPT = `(function () {
   });
 
   // The frame's owner, on another origin, cannot read this address, so the page tells it:
-  // on every load and move, and only to an owner that may frame it.
+  // on every load and every move inside the page (with how it moved, for the owner's history),
+  // and only to an owner that may frame it.
   function originOf(address) {
     try {
       return new URL(address).origin;
@@ -37,13 +38,21 @@ export const GAME_SCRIPT = `(function () {
   var allowed = document.getElementById('owner').getAttribute('data-origins').split(' ');
   var ancestors = location.ancestorOrigins;
   var owner = ancestors && ancestors.length > 0 ? ancestors[0] : originOf(document.referrer);
-  function tell() {
+  function tell(move) {
     if (window.parent === window || allowed.indexOf(owner) < 0) return;
-    window.parent.postMessage({ kind: 'address', href: location.href }, owner);
+    var message = { kind: 'address', href: location.href };
+    if (move) message.move = move;
+    window.parent.postMessage(message, owner);
   }
   tell();
-  window.addEventListener('popstate', tell);
-  window.addEventListener('hashchange', tell);
+  if (window.navigation) {
+    window.navigation.addEventListener('currententrychange', function (event) {
+      tell(event.navigationType || 'other');
+    });
+  } else {
+    window.addEventListener('popstate', function () { tell('traverse'); });
+    window.addEventListener('hashchange', function () { tell('other'); });
+  }
 })();
 `;
 

@@ -44,8 +44,10 @@ export function WebPage({
   const asked = useRef(false);
   const reported = useRef<string | undefined>(undefined);
   const listener = useRef(onNavigation);
+  const messagesFrom = useRef(reportsFrom);
   useLayoutEffect(() => {
     listener.current = onNavigation;
+    messagesFrom.current = reportsFrom;
   });
   const allowed = isWebAddress(uri);
 
@@ -100,26 +102,26 @@ export function WebPage({
         page?.removeEventListener('currententrychange', onEntry);
       };
     };
+    // a page of another origin tells its address, and how it moved inside its document
+    const onMessage = (event: MessageEvent<unknown>) => {
+      const inner = element.contentWindow;
+      if (!inner || event.source !== inner || event.origin !== messagesFrom.current) return;
+      const told = toldAddress(event.data);
+      if (!told) return;
+      if (told.move !== undefined) {
+        historyLength = window.history.length;
+        frameMoved(moveOf(told.move));
+      }
+      report(told.href);
+    };
     element.addEventListener('load', onLoad);
+    window.addEventListener('message', onMessage);
     return () => {
       element.removeEventListener('load', onLoad);
+      window.removeEventListener('message', onMessage);
       unhook?.();
     };
   }, [allowed]);
-
-  useEffect(() => {
-    if (!reportsFrom) return;
-    const onMessage = (event: MessageEvent<unknown>) => {
-      const inner = frame.current?.contentWindow;
-      if (event.origin !== reportsFrom || !inner || event.source !== inner) return;
-      const url = reportedAddress(event.data);
-      if (url === undefined) return;
-      reported.current = url;
-      listener.current?.(url);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [reportsFrom]);
 
   // Loaded on every change of `uri` or `loadCount`, so the frame goes there even when it had
   // already navigated to that address by itself; a replace adds nothing to the history.
@@ -168,9 +170,16 @@ function addressOf(element: HTMLIFrameElement): string | undefined {
   }
 }
 
-/** The address in a page's `{ kind: 'address', href }` message; undefined for anything else. */
-function reportedAddress(data: unknown): string | undefined {
+interface ToldAddress {
+  href: string;
+  /** how the page moved inside its document; absent when it loaded */
+  move?: string;
+}
+
+/** A page's `{ kind: 'address', href, move? }` message; undefined for anything else. */
+function toldAddress(data: unknown): ToldAddress | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
-  const { kind, href } = data as { kind?: unknown; href?: unknown };
-  return kind === 'address' && typeof href === 'string' && isWebAddress(href) ? href : undefined;
+  const { kind, href, move } = data as { kind?: unknown; href?: unknown; move?: unknown };
+  if (kind !== 'address' || typeof href !== 'string' || !isWebAddress(href)) return undefined;
+  return typeof move === 'string' ? { href, move } : { href };
 }
