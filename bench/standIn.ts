@@ -1,11 +1,15 @@
 // The stand-in under load: sign-in and balance requests from 50 clients at once over loopback,
-// built by the app's own service calls, against the stand-in started as its own process.
+// built by the app's own service calls, against the stand-in started as its own process. Each
+// client is a member signed up for the bench (one session per member: a second sign-in of the
+// same member would end the first) and carries its session cookie as a phone does. The stand-in
+// runs without its rate limits, which allow a few sign-ins a minute per address; every reply must
+// be a real one, so a refusal stops the bench rather than counting as a fast request.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 
 import { originSettings } from '../scripts/originSettings';
-import { DEMO_PASSWORD, DEMO_USER, SECOND_DEMO_USER } from '../site/seed';
+import { keepingCookies } from '../test/api/cookieJar';
 import { SiteHttp, type CallResult } from '../src/api/http';
 import { createSiteApi, type SiteApi } from '../src/api/SiteApi';
 import { AppManager } from '../src/core/AppManager';
@@ -20,8 +24,9 @@ const MAX_REQUESTS = 2000;
 const MAX_SECONDS = 20;
 const START_MS = 30_000;
 const TIMEOUT_MS = 10_000;
+const PASSWORD = 'benchpass1';
 
-/** One phone: its own manager (the request source) and service calls. */
+/** One phone: its own manager (the request source), service calls and cookie jar. */
 interface Client {
   app: AppManager;
   api: SiteApi;
@@ -29,7 +34,11 @@ interface Client {
 
 function makeClient(origin: string, user: string): Client {
   const settings = resolveSettings(originSettings(origin));
-  const http = new SiteHttp({ timeoutMs: TIMEOUT_MS, log: () => undefined });
+  const http = new SiteHttp({
+    timeoutMs: TIMEOUT_MS,
+    log: () => undefined,
+    fetchImpl: keepingCookies(fetch),
+  });
   let api: SiteApi | undefined;
   const app = new AppManager({
     settings,
@@ -46,15 +55,41 @@ function makeClient(origin: string, user: string): Client {
   return { app, api };
 }
 
+/** Signs the client's member up and in; its cookie then opens the member calls. */
+async function enrol(client: Client, index: number): Promise<void> {
+  const phone = `09${String(index).padStart(8, '0')}`;
+  const signedUp = await client.api.apiRegister({
+    userName: client.app.USER,
+    password: PASSWORD,
+    fullName: 'Bench Member',
+    dateOfBirth: '1990-1-1',
+    email: `${client.app.USER}@bench.test`,
+    phone,
+  });
+  expectReal(signedUp, (body) => field(body, 'errorMessage') === '', 'sign-up');
+  const signedIn = await client.api.apiLogin(client.app.USER, PASSWORD);
+  expectReal(signedIn, (body) => field(body, 'errMessage') === '', 'sign-in');
+}
+
+/** A reply `good` accepts, or the bench stops: refusals must not pass for fast replies. */
+function expectReal(result: CallResult, good: (body: unknown) => boolean, what: string): void {
+  if (result.ok && good(result.body)) return;
+  const seen = result.ok ? JSON.stringify(result.body) : result.error;
+  throw new Error(`${what}: not a real reply: ${seen.slice(0, 200)}`);
+}
+
 interface Load {
   done: number;
-  failed: number;
   seconds: number;
   latencies: number[];
 }
 
-/** Every client sends one request after another until the count or the time is used up. */
+/**
+ * Every client sends one request after another until the count or the time is used up; a reply
+ * that `good` does not accept stops the load.
+ */
 async function load(
+  name: string,
   clients: Client[],
   call: (client: Client) => Promise<CallResult>,
   good: (body: unknown) => boolean,
@@ -62,7 +97,6 @@ async function load(
   const started = performance.now();
   const deadline = started + MAX_SECONDS * 1000;
   let issued = 0;
-  let failed = 0;
   const latencies: number[] = [];
   await Promise.all(
     clients.map(async (client) => {
@@ -71,13 +105,12 @@ async function load(
         const sent = performance.now();
         const result = await call(client);
         latencies.push(performance.now() - sent);
-        if (!result.ok || !good(result.body)) failed += 1;
+        expectReal(result, good, name);
       }
     }),
   );
   return {
     done: latencies.length,
-    failed,
     seconds: (performance.now() - started) / 1000,
     latencies,
   };
@@ -91,7 +124,11 @@ async function startStandIn(): Promise<{ origin: string; child: ChildProcess }> 
   const port = await freePort();
   const child = spawn(
     'node_modules/.bin/tsx',
-    ['site/main.ts', '--port', String(port), '--host', '127.0.0.1', '--db', ':memory:'],
+    [
+      'site/main.ts',
+      ...['--port', String(port), '--game-port', '0', '--host', '127.0.0.1'],
+      ...['--db', ':memory:', '--no-rate-limits'],
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const lines = createInterface({ input: child.stdout! });
@@ -129,7 +166,7 @@ function loadLine(name: string, result: Load): string {
   return (
     `${name}: ${result.done} requests in ${result.seconds.toFixed(1)} s = ${rate.toFixed(0)} req/s, ` +
     `p50 ${percentile(result.latencies, 50).toFixed(1)} ms, ` +
-    `p99 ${percentile(result.latencies, 99).toFixed(1)} ms, ${result.failed} failed`
+    `p99 ${percentile(result.latencies, 99).toFixed(1)} ms, every reply a real one`
   );
 }
 
@@ -137,14 +174,18 @@ export async function measureStandIn(): Promise<BenchResult> {
   const { origin, child } = await startStandIn();
   try {
     const clients = Array.from({ length: CLIENTS }, (_, i) =>
-      makeClient(origin, i % 2 === 0 ? DEMO_USER : SECOND_DEMO_USER),
+      makeClient(origin, `bench${String(i).padStart(3, '0')}`),
     );
+    await Promise.all(clients.map((client, index) => enrol(client, index)));
     const signIn = await load(
+      'sign-in',
       clients,
-      ({ app, api }) => api.apiLogin(app.USER, DEMO_PASSWORD),
+      ({ app, api }) => api.apiLogin(app.USER, PASSWORD),
       (body) => field(body, 'errMessage') === '',
     );
+    // each client's last sign-in holds its live session: a balance comes only with its cookie
     const balance = await load(
+      'balance',
       clients,
       ({ api }) => api.apiGetBalance('Bank/balance'),
       (body) => typeof field(body, 'balance') === 'number',
@@ -152,7 +193,8 @@ export async function measureStandIn(): Promise<BenchResult> {
     return {
       name: `Stand-in, ${CLIENTS} clients on loopback`,
       lines: [
-        `separate process: tsx site/main.ts --db :memory:; each load stops at ` +
+        `separate process: tsx site/main.ts --db :memory: --no-rate-limits; ${CLIENTS} members ` +
+          `signed up for the bench, each client with its own session cookie; each load stops at ` +
           `${MAX_REQUESTS} requests or ${MAX_SECONDS} s`,
         loadLine('sign-in', signIn),
         loadLine('balance', balance),

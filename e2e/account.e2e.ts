@@ -2,13 +2,8 @@
 import assert from 'node:assert/strict';
 import { test, type Page } from '@playwright/test';
 
-import { resolveSettings } from '../src/core/settings';
-import { createSiteApi } from '../src/api/SiteApi';
-import { SiteHttp } from '../src/api/http';
-import type { RequestSource } from '../src/api/context';
-import { originSettings } from '../scripts/originSettings';
-import { openApp, origin, type Session } from './browser';
-import { closeAlert, noOverlay } from './steps';
+import { openApp, type Session } from './browser';
+import { closeAlert, newMember, noOverlay } from './steps';
 
 const DEMO = { user: 'demo88', pass: 'zelvora1' };
 const SECOND = { user: 'demo99', pass: 'zelvora1' };
@@ -92,40 +87,6 @@ async function avatarShown(page: Page, testID: string): Promise<number | null> {
   return match ? Number(match[1]) : null;
 }
 
-/** A member made through the sign-up call, so journeys that change a password leave demo alone. */
-async function signUpFresh(): Promise<{ user: string; pass: string }> {
-  const stamp = `${Date.now()}`.slice(-8);
-  const member = { user: `zp${stamp}`, pass: 'secret1' };
-  const settings = resolveSettings(originSettings(origin()));
-  const source: RequestSource = {
-    API_LINK: settings.API_LINK,
-    PREFIX: 'Zel',
-    USER: '',
-    SESSION: '',
-    CURRENT_IP: '::1',
-    AGENT: '',
-    SITENAME: settings.SITENAME,
-    MERCHANT: 'ZELVORA',
-    WEBSITEID: '3017',
-    CURRENCY: 'VND',
-    REFCODE: 'GXIFQO',
-    VERSION_SERVICE: '',
-  };
-  const http = new SiteHttp({ timeoutMs: 10000, log: () => undefined });
-  const api = createSiteApi({ http, source, language: () => 'vn', settings });
-  const result = await api.apiRegister({
-    userName: member.user,
-    password: member.pass,
-    fullName: 'Lê Thị Thử',
-    dateOfBirth: '1999-3-5',
-    email: `${stamp}@zp.vn`,
-    phone: `09${stamp}`,
-  });
-  assert.ok(result.ok, 'sign-up got no reply');
-  assert.equal((result.body as { errorMessage?: string }).errorMessage, '');
-  return member;
-}
-
 test('the chosen avatar shows in the lobby and survives a reload', async () => {
   const page = await open();
   if (!(await signedIn(page))) return;
@@ -146,7 +107,8 @@ test('the chosen avatar shows in the lobby and survives a reload', async () => {
 });
 
 test('a new member changes the password, signs out and signs in with the new one', async () => {
-  const member = await signUpFresh();
+  // a member of its own, so changing the password leaves demo alone
+  const member = await newMember();
   const page = await open();
   if (!(await signedIn(page, member))) return;
   await page.getByTestId('plate-profile').click();

@@ -16,7 +16,7 @@ const FIRST_FAULTS = /failing as "(refuse|html|null|empty|types)"/;
 /** Lanes balanced by how long their journeys take; files not listed run in the last. */
 export const LANES: Lane[] = [
   { files: ['faults'], grep: FIRST_FAULTS },
-  { files: ['faults', 'strayTexts'], grepInvert: FIRST_FAULTS },
+  { files: ['faults', 'strayTexts', 'moneyOutcomes'], grepInvert: FIRST_FAULTS },
   { files: ['login', 'lobby', 'day', 'busyLogin', 'secrets', 'smoke'] },
   { files: ['account', 'shapes', 'a11y', 'game', 'history', 'screens'] },
 ];

@@ -2,12 +2,8 @@
 import assert from 'node:assert/strict';
 import { test, type Page } from '@playwright/test';
 
-import { originSettings } from '../scripts/originSettings';
-import { SiteHttp } from '../src/api/http';
-import { createSiteApi } from '../src/api/SiteApi';
-import { resolveSettings } from '../src/core/settings';
-import { control, openApp, origin, type Session } from './browser';
-import { closeAlert, openPanel } from './steps';
+import { control, openApp, type Session } from './browser';
+import { closeAlert, newMember, openPanel } from './steps';
 
 const DEMO = { user: 'demo88', pass: 'zelvora1' };
 const GAMES = ['Starpaw', 'Reefblaster', 'Troopstrike', 'Wyrmtide', 'Netstorm'];
@@ -69,38 +65,6 @@ async function mainBalance(memberId: string): Promise<number> {
 
 async function withdrawals(): Promise<number> {
   return ((await control('ledger')) as Ledger).withdrawals;
-}
-
-/** Signs a new member up through the service itself, so the browser signs in as a first-timer. */
-async function newMember(): Promise<{ user: string; pass: string }> {
-  const user = `zv${Date.now().toString().slice(-9)}`;
-  const settings = resolveSettings(originSettings(origin()));
-  const source = {
-    API_LINK: settings.API_LINK,
-    PREFIX: 'Zel',
-    USER: user,
-    SESSION: '',
-    CURRENT_IP: '::1',
-    AGENT: '',
-    SITENAME: settings.SITENAME,
-    MERCHANT: 'ZELVORA',
-    WEBSITEID: '3017',
-    CURRENCY: 'VND',
-    REFCODE: 'GXIFQO',
-    VERSION_SERVICE: '',
-  };
-  const http = new SiteHttp({ timeoutMs: 10000, log: () => undefined });
-  const api = createSiteApi({ http, source, language: () => 'vn', settings });
-  const result = await api.apiRegister({
-    userName: user,
-    password: 'secret1',
-    fullName: 'Trần Văn Thử',
-    dateOfBirth: '1999-5-20',
-    email: `${user}@zv.test`,
-    phone: `09${Date.now().toString().slice(-8)}`,
-  });
-  assert.ok(result.ok && (result.body as { errorMessage?: string }).errorMessage === '');
-  return { user, pass: 'secret1' };
 }
 
 /** Registers an account on the add-bank form and chooses it on the withdraw form that follows. */

@@ -4,8 +4,13 @@ import { mkdirSync } from 'node:fs';
 
 import type { Frame, Locator, Page } from '@playwright/test';
 
+import { originSettings } from '../scripts/originSettings';
+import type { RequestSource } from '../src/api/context';
+import { SiteHttp } from '../src/api/http';
+import { createSiteApi } from '../src/api/SiteApi';
+import { resolveSettings } from '../src/core/settings';
 import { StringTable, type TextKey } from '../src/i18n/stringTable';
-import { openApp, type Session } from './browser';
+import { openApp, origin, type Session } from './browser';
 
 export interface Member {
   user: string;
@@ -28,6 +33,38 @@ export function text(key: TextKey, language: Language): string {
 /** A user name no earlier run has taken: letters, then the clock's last digits. */
 export function uniqueName(lead: string): string {
   return `${lead}${Date.now().toString().slice(-9)}`;
+}
+
+/** A member signed up through the service itself, who signs in as a first-timer. */
+export async function newMember(): Promise<Member> {
+  const user = `zv${Date.now().toString().slice(-9)}`;
+  const settings = resolveSettings(originSettings(origin()));
+  const source: RequestSource = {
+    API_LINK: settings.API_LINK,
+    PREFIX: 'Zel',
+    USER: user,
+    SESSION: '',
+    CURRENT_IP: '::1',
+    AGENT: '',
+    SITENAME: settings.SITENAME,
+    MERCHANT: 'ZELVORA',
+    WEBSITEID: '3017',
+    CURRENCY: 'VND',
+    REFCODE: 'GXIFQO',
+    VERSION_SERVICE: '',
+  };
+  const http = new SiteHttp({ timeoutMs: 10000, log: () => undefined });
+  const api = createSiteApi({ http, source, language: () => 'vn', settings });
+  const result = await api.apiRegister({
+    userName: user,
+    password: 'secret1',
+    fullName: 'Trần Văn Thử',
+    dateOfBirth: '1999-5-20',
+    email: `${user}@zv.test`,
+    phone: `09${Date.now().toString().slice(-8)}`,
+  });
+  assert.ok(result.ok && (result.body as { errorMessage?: string }).errorMessage === '');
+  return { user, pass: 'secret1' };
 }
 
 /** Opens sessions and closes them all at the end. */

@@ -1,4 +1,6 @@
-// tsx site/main.ts [--port 8080] [--game-port 8090] [--host 127.0.0.1] [--db data/site.db] [--web dist] [--test-controls]
+// tsx site/main.ts [--port 8080] [--game-port 8090] [--host 127.0.0.1] [--db data/site.db] [--web dist]
+//                  [--test-controls] [--no-rate-limits]   (for load benches, which sign in far more
+//                  often than people)
 import { parseArgs } from 'node:util';
 
 import { DEFAULT_GAME_PORT } from '../src/core/settings';
@@ -13,6 +15,7 @@ const { values } = parseArgs({
     db: { type: 'string', default: 'data/site.db' },
     web: { type: 'string' },
     'test-controls': { type: 'boolean', default: false },
+    'no-rate-limits': { type: 'boolean', default: false },
   },
 });
 
@@ -27,6 +30,7 @@ async function main(): Promise<void> {
     dbFile: values.db,
     webRoot: values.web,
     testControls: values['test-controls'],
+    ...(values['no-rate-limits'] && { rateLimits: false as const }),
     logger: true,
   });
   const { origin, gameOrigin } = await site.listen(values.host, port, gamePort);
@@ -35,6 +39,7 @@ async function main(): Promise<void> {
     `Demo members: "${DEMO_USER}" and "${SECOND_DEMO_USER}", password "${DEMO_PASSWORD}"`,
   );
   if (values['test-controls']) console.log('Test controls are on under /__control/');
+  if (values['no-rate-limits']) console.log('Rate limits are off');
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void site.close().then(() => process.exit(0)));
   }

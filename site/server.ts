@@ -55,6 +55,8 @@ export interface SiteOptions {
   devOrigins?: readonly string[];
   /** guessing and flooding limits; a site with test controls has none unless given */
   rateLimits?: RateLimits | false;
+  /** time-outs and the connection cap; each one left out keeps its default */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export interface Site {
@@ -79,6 +81,26 @@ export const REQUEST_TIMEOUT_MS = 10_000;
 export const CONNECTION_TIMEOUT_MS = 30_000;
 const KEEP_ALIVE_MS = 5_000;
 const MAX_CONNECTIONS = 2_000;
+
+/** How long a client may take over its request, and how many connections may be open at once. */
+export interface ConnectionLimits {
+  /** from the connection to the end of the request head */
+  headersTimeoutMs: number;
+  /** from the connection to the end of the whole request */
+  requestTimeoutMs: number;
+  /** a socket quiet for this long is closed */
+  idleTimeoutMs: number;
+  keepAliveMs: number;
+  maxConnections: number;
+}
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  headersTimeoutMs: HEADERS_TIMEOUT_MS,
+  requestTimeoutMs: REQUEST_TIMEOUT_MS,
+  idleTimeoutMs: CONNECTION_TIMEOUT_MS,
+  keepAliveMs: KEEP_ALIVE_MS,
+  maxConnections: MAX_CONNECTIONS,
+};
 
 function createContext(db: Db, settings: Settings, options: SiteOptions): SiteContext {
   const insertVendor = db.prepare('INSERT OR IGNORE INTO vendors (id, name) VALUES (?, ?)');
@@ -108,15 +130,19 @@ function accepts(header: string | undefined, type: string): boolean {
   return header !== undefined && header.includes(type);
 }
 
-function serverOptions(logger: boolean): FastifyHttpOptions<HttpServer> {
+function serverOptions(logger: boolean, limits: ConnectionLimits): FastifyHttpOptions<HttpServer> {
   return {
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     // a client that sends its request slowly, or never finishes it, cannot hold a socket
-    requestTimeout: REQUEST_TIMEOUT_MS,
-    connectionTimeout: CONNECTION_TIMEOUT_MS,
-    keepAliveTimeout: KEEP_ALIVE_MS,
-    http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1_000 },
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      // the time-outs above are only as sharp as this check
+      connectionsCheckingInterval: Math.min(1_000, Math.ceil(limits.headersTimeoutMs / 4)),
+    },
     // Paths only: queries carry session tokens (game pages) and card numbers (card gateway).
     logger: logger
       ? {
@@ -138,14 +164,16 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
   ctx.history.align(ctx.clock.now());
   await decoyHash();
 
-  const app = Fastify(serverOptions(options.logger === true));
-  const games = Fastify(serverOptions(options.logger === true));
+  const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
+  const app = Fastify(serverOptions(options.logger === true, limits));
+  const games = Fastify(serverOptions(options.logger === true, limits));
+
   registerBodies(app, ctx.requestLog);
   registerErrors(app);
   const devOrigins = options.devOrigins ?? devServerOrigins(DEV_SERVER_PORT);
   registerCors(app, devOrigins);
   registerFaults(app, ctx.faults);
-  app.server.maxConnections = MAX_CONNECTIONS;
+  app.server.maxConnections = limits.maxConnections;
   registerSessions(app, ctx.sessions);
   const rateLimits = options.rateLimits ?? (options.testControls ? false : RATE_LIMITS);
   if (rateLimits) await registerLimits(app, rateLimits);
@@ -155,7 +183,7 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
   registerReports(app, ctx);
   registerServices(app, ctx);
   registerChatPages(app, devOrigins);
-  games.server.maxConnections = MAX_CONNECTIONS;
+  games.server.maxConnections = limits.maxConnections;
   registerSessions(games, ctx.sessions);
   registerGamePages(games, ctx, [new URL(settings.API_LINK).origin, ...devOrigins]);
   games.setNotFoundHandler(async (_request, reply) => reply.code(404).send(refusal('NotFound')));

@@ -2,6 +2,8 @@
 //   GET  requests[?path=/Exact/path]   raw request log (method, url, headers, body text)
 //   POST requests/clear
 //   POST kick {memberId}               ends the member's session as a sign-in elsewhere would
+//   POST approve {memberId}            approves the member's pending deposits
+//   POST bonus {memberId, amount}      credits free points to the member's main wallet
 //   POST clock {iso} | {reset: true}   moves the clock (time service, kick-out, report "today")
 //   POST fail {path, mode, count?}     the next count replies of path fail (see FAIL_MODES, RECORD_MODES)
 //   POST unfail {path}                 drops what is left of the faults on path
@@ -49,6 +51,19 @@ export function registerControl(app: FastifyInstance, ctx: SiteContext): void {
     const member = typeof memberId === 'string' ? ctx.members.find(memberId) : undefined;
     if (!member) return reply.code(404).send({ ok: false, error: 'UserNotFound' });
     return { ok: true, approved: ctx.ledger.approveDeposits(member.id, ctx.clock.now()) };
+  });
+
+  // Free points, so a member can hold money before any deposit.
+  app.post(`${prefix}/bonus`, async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const member = typeof body.memberId === 'string' ? ctx.members.find(body.memberId) : undefined;
+    if (!member) return reply.code(404).send({ ok: false, error: 'UserNotFound' });
+    const amount = body.amount;
+    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 1) {
+      return reply.code(400).send(bad);
+    }
+    ctx.ledger.grantBonus(member.id, amount, ctx.clock.now());
+    return { ok: true };
   });
 
   app.post(`${prefix}/clock`, async (request, reply) => {
