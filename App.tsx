@@ -1,8 +1,13 @@
 import './src/core/services';
 import { RootView } from './src/core/RootView';
 import { useAppFonts } from './src/platform/fonts';
+import { FirstRender } from './src/platform/firstRender';
 
 export default function App() {
   useAppFonts();
-  return <RootView />;
+  return (
+    <FirstRender>
+      <RootView />
+    </FirstRender>
+  );
 }

@@ -1,10 +1,5 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { afterFirstPaint } from './src/platform/firstPaint';
 
-import App from './App';
-import appRecord from './app.json';
-
-// The native shell starts the app by the record's name; Expo's own shells and the browser
-// build start the component registered as "main".
-AppRegistry.registerComponent(appRecord.name, () => App);
-registerRootComponent(App);
+// A require, not an import: the app's modules run only when it starts.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+afterFirstPaint(() => require('./src/core/startApp'));

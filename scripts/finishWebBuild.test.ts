@@ -1,26 +1,44 @@
 import assert from 'node:assert/strict';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { withAppFont } from './finishWebBuild';
+import { emitAppFont, withAppFont } from './finishWebBuild';
 
-const OUT = 'dist';
-const FONT = `${OUT}/assets/node_modules/@expo-google-fonts/be-vietnam-pro/700Bold/BeVietnamPro_700Bold.2156573ad467059f4365bb994f0b73ba.ttf`;
-const FILES = [FONT, `${OUT}/assets/assets/image/loginBkg.d21a43ab.jpg`, `${FONT}.gz`];
 const PAGE = '<html><head><title>Zelvora</title></head><body></body></html>';
+const FONTS = {
+  BeVietnamPro_400Regular: '/assets/fonts/BeVietnamPro_400Regular.0a1b.ttf',
+  BeVietnamPro_700Bold: '/assets/fonts/BeVietnamPro_700Bold.2c3d.ttf',
+};
 
-test('the page fetches the app font early and declares it under the family the styles name', () => {
-  const html = withAppFont(PAGE, OUT, FILES);
-  const href = FONT.slice(OUT.length);
-  assert.ok(
-    html.includes(`<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin />`),
-  );
-  assert.match(
-    html,
-    new RegExp(
-      `@font-face\\{font-family:BeVietnamPro_700Bold;src:url\\(${href.replace(/[./]/g, '\\$&')}\\)`,
-    ),
-  );
-  assert.equal(html.match(/rel="preload"/g)?.length, 1, 'one font file, the compressed copy aside');
+test('the page declares both faces, hidden text until in, and fetches neither ahead of its pictures', () => {
+  const html = withAppFont(PAGE, FONTS);
+  assert.doesNotMatch(html, /rel="preload"/);
+  for (const [family, href] of Object.entries(FONTS)) {
+    assert.ok(
+      html.includes(
+        `@font-face{font-family:${family};src:url(${href}) format("truetype");font-display:block}`,
+      ),
+      family,
+    );
+  }
   assert.ok(html.indexOf('data-app-font') < html.indexOf('</head>'));
-  assert.equal(withAppFont(html, OUT, FILES), html, 'a second pass adds nothing');
+  assert.equal(withAppFont(html, FONTS), html, 'a second pass adds nothing');
+});
+
+test('the font files are copied into the build under names that change with their content', () => {
+  const out = mkdtempSync(join(tmpdir(), 'font-'));
+  try {
+    const emitted = emitAppFont(out);
+    assert.deepEqual(Object.keys(emitted), Object.keys(FONTS));
+    for (const [family, href] of Object.entries(emitted)) {
+      assert.match(href, new RegExp(`^/assets/fonts/${family}\\.[0-9a-f]{32}\\.ttf$`));
+      const file = join(out, href);
+      assert.ok(existsSync(file));
+      assert.equal(readFileSync(file).readUInt32BE(0), 0x00010000, 'a TrueType file');
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 });

@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -11,9 +12,12 @@ const TITLE = /\/assets\/image\/gameTitle\.[0-9a-f]+\.[a-z]+$/;
 /** Chunks the login form runs once it opens: the later screens and the password digests. */
 const FORM_CHUNKS = /\/_expo\/static\/js\/web\/(laterScreens|getPass)-[0-9a-f]+\.js$/;
 
-/** The app font's files; each file's name up to its hash is the family name the styles use. */
-const FONT_FILE = /assets\/node_modules\/@expo-google-fonts\/.+\/([A-Za-z0-9_]+)\.[0-9a-f]+\.ttf$/;
-
+/** The app font's files, by the family names the styles use. */
+const APP_FONT_FILES = {
+  BeVietnamPro_400Regular:
+    '@expo-google-fonts/be-vietnam-pro/400Regular/BeVietnamPro_400Regular.ttf',
+  BeVietnamPro_700Bold: '@expo-google-fonts/be-vietnam-pro/700Bold/BeVietnamPro_700Bold.ttf',
+} as const;
 /** Every file under `dir`. */
 export function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -22,33 +26,38 @@ export function files(dir: string): string[] {
   });
 }
 
-/**
- * The app font declared and fetched by the page itself, so the first text is drawn in it
- * rather than in the browser's default font while the script starts.
- */
-export function withAppFont(html: string, outDir: string, all: string[]): string {
-  const fonts = all.flatMap((path) => {
-    const family = FONT_FILE.exec(path)?.[1];
-    return family ? [{ family, href: `/${relative(outDir, path)}` }] : [];
-  });
-  if (fonts.length === 0 || html.includes('data-app-font')) return html;
-  const preloads = fonts.map(
-    ({ href }) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin />`,
-  );
-  const faces = fonts.map(
-    ({ family, href }) =>
-      `@font-face{font-family:${family};src:url(${href}) format("truetype");font-display:block}`,
-  );
-  return html.replace(
-    '</head>',
-    `${preloads.join('')}<style data-app-font>${faces.join('')}</style></head>`,
+/** Copies the app font into the build under content-hashed names; their addresses by family. */
+export function emitAppFont(outDir: string): Record<string, string> {
+  const folder = join(outDir, 'assets', 'fonts');
+  mkdirSync(folder, { recursive: true });
+  return Object.fromEntries(
+    Object.entries(APP_FONT_FILES).map(([family, module]) => {
+      const data = readFileSync(require.resolve(module));
+      const name = `${family}.${createHash('md5').update(data).digest('hex')}.ttf`;
+      writeFileSync(join(folder, name), data);
+      return [family, `/${relative(outDir, join(folder, name))}`];
+    }),
   );
 }
 
 /**
+ * The app font declared by the page itself, under the family names the styles use; the app
+ * fetches the faces once the first screen's pictures are in. The block period keeps text
+ * hidden rather than drawn in another font until its face is there.
+ */
+export function withAppFont(html: string, fonts: Record<string, string>): string {
+  if (html.includes('data-app-font')) return html;
+  const faces = Object.entries(fonts).map(
+    ([family, href]) =>
+      `@font-face{font-family:${family};src:url(${href}) format("truetype");font-display:block}`,
+  );
+  return html.replace('</head>', `<style data-app-font>${faces.join('')}</style></head>`);
+}
+
+/**
  * After the export: smaller pictures and sound for the browser, the login screen's first paint
- * in the page itself, early fetches of the chunks the login form runs, and gzip and brotli copies
- * beside every text file for servers that send them as they are.
+ * in the page itself, the chunks the login form runs listed for the app to fetch once the page has
+ * loaded, and gzip and brotli copies beside every text file for servers that send them as they are.
  */
 export async function finishWebBuild(outDir: string): Promise<void> {
   const copies = await makeWebAssets(outDir, files(outDir));
@@ -71,12 +80,14 @@ export async function finishWebBuild(outDir: string): Promise<void> {
     style,
     `<link rel="preload" as="image" href="${background}" fetchpriority="high" />`,
     `<link rel="preload" as="image" href="${title}" fetchpriority="high" />`,
+    `<template id="later-chunks">`,
     ...early.map((path) => `<link rel="prefetch" as="script" href="${path}" />`),
+    `</template>`,
   ].join('');
   const html = readFileSync(indexPath, 'utf8')
     .replace('</head>', `${head}</head>`)
     .replace(/<body>/, `<body>${body}`);
-  writeFileSync(indexPath, withAppFont(html, outDir, all));
+  writeFileSync(indexPath, withAppFont(html, emitAppFont(outDir)));
   compressTextFiles(outDir);
 }
 

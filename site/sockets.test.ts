@@ -33,7 +33,7 @@ async function hold(site: TestSite, first: string): Promise<Held> {
 
 /** Closed by the server before the bound, answering what it wrote. */
 async function closedByServer(held: Held, what: string): Promise<string> {
-  let timer: NodeJS.Timeout | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(
       () => reject(new Error(`${what}: still open after ${BOUND_MS} ms`)),

@@ -49,7 +49,7 @@ interface Armed {
 
 export class Faults {
   private readonly armed = new Map<string, Armed>();
-  private readonly stalled = new Map<Socket, NodeJS.Timeout>();
+  private readonly stalled = new Map<Socket, ReturnType<typeof setTimeout>>();
   delayMs = 0;
 
   arm(path: string, mode: FailMode, count: number): void {

@@ -26,3 +26,20 @@ export function firstPicturesShown(): void {
   clearTimeout(fallback);
   remove();
 }
+
+/**
+ * The app's own start waits until the page's first paint is on screen, so that its scripts
+ * never hold that paint up; should the pictures never finish, it starts all the same.
+ */
+export function afterFirstPaint(start: () => void): void {
+  let started = false;
+  const once = () => {
+    if (started) return;
+    started = true;
+    // the frame after the pictures have loaded has painted them
+    requestAnimationFrame(() => setTimeout(start, 0));
+  };
+  if (document.readyState === 'complete') once();
+  else window.addEventListener('load', once, { once: true });
+  setTimeout(once, AT_MOST_MS);
+}

@@ -1,23 +1,27 @@
 import { useEffect } from 'react';
 
-import { APP_FONTS } from './fontFiles';
+import { fonts } from '../ui/theme';
 import { devLog } from './log';
 
-/** How long the first screen's pictures have the connection to themselves. */
-const FONT_DELAY_MS = 1200;
+function fetchFace(family: string): void {
+  document.fonts
+    .load(`16px ${family}`)
+    .catch((error: unknown) => devLog(`font not loaded: ${String(error)}`));
+}
 
-/**
- * The browser paints the first screen in the system font and fetches the app font a moment
- * later, so the 260 KB of font files do not hold up the login pictures; the loader's code comes
- * with them.
- */
+// The first screen's labels: fetched as the app starts, after the page's pictures; the page
+// declares the faces with a block period, so the labels wait for it rather than change font.
+fetchFace(fonts.bold);
+
+/** The other face is fetched once the page has loaded, so later screens draw in it at once. */
 export function useAppFonts(): void {
   useEffect(() => {
-    const timer = setTimeout(() => {
-      import('expo-font')
-        .then(({ loadAsync }) => loadAsync(APP_FONTS))
-        .catch((error: unknown) => devLog(`font not loaded: ${String(error)}`));
-    }, FONT_DELAY_MS);
-    return () => clearTimeout(timer);
+    const rest = () => fetchFace(fonts.regular);
+    if (document.readyState === 'complete') {
+      rest();
+      return;
+    }
+    window.addEventListener('load', rest, { once: true });
+    return () => window.removeEventListener('load', rest);
   }, []);
 }

@@ -1,4 +1,4 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import type { OrientationLock } from 'expo-screen-orientation';
 
 import type { Layout } from '../ui/stageFrame';
 import { devLog } from './log';
@@ -6,20 +6,23 @@ import { devLog } from './log';
 let layout: Layout = 'landscape';
 const listeners = new Set<() => void>();
 
-// A browser that cannot lock (a desktop window) keeps its shape; that is not an error to show.
-function lock(lockTo: ScreenOrientation.OrientationLock, next: Layout): void {
+// The library comes in a chunk of its own in the browser build, where a lock rarely applies;
+// a browser that cannot lock (a desktop window) keeps its shape, which is not an error to show.
+function lock(lockTo: keyof typeof OrientationLock, next: Layout): void {
   if (layout !== next) {
     layout = next;
     for (const listener of listeners) listener();
   }
-  ScreenOrientation.lockAsync(lockTo).catch((error: unknown) => {
-    devLog(`orientation lock unavailable: ${String(error)}`);
-  });
+  import('expo-screen-orientation')
+    .then((library) => library.lockAsync(library.OrientationLock[lockTo]))
+    .catch((error: unknown) => {
+      devLog(`orientation lock unavailable: ${String(error)}`);
+    });
 }
 
 export const orientation = {
-  lockLandscape: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE, 'landscape'),
-  lockPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP, 'portrait'),
+  lockLandscape: () => lock('LANDSCAPE', 'landscape'),
+  lockPortrait: () => lock('PORTRAIT_UP', 'portrait'),
 };
 
 export type Orientation = typeof orientation;

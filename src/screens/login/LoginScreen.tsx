@@ -5,6 +5,7 @@ import { loadLaterScreens } from '../../core/screenLoader';
 import { services } from '../../core/services';
 import { loadPasswordEncoder } from '../../api/passwordEncoder';
 import { firstPicturesShown } from '../../platform/firstPaint';
+import { prefetchLaterChunks } from '../../platform/laterChunks';
 import { secureStore } from '../../platform/secureStore';
 import { sound } from '../../platform/sound';
 import { system } from '../../platform/system';
@@ -49,6 +50,7 @@ export function LoginScreen() {
   const { s } = useScale();
   const edge = s(30);
   const onLanding = state.currentScreen === LoginView.landing;
+  useEffect(prefetchLaterChunks, []);
   // the screens after this one are fetched with the page and run once a form opens
   useEffect(() => {
     if (onLanding) return;

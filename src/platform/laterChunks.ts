@@ -1,0 +1,2 @@
+/** Phones ship one bundle: nothing to fetch ahead. */
+export function prefetchLaterChunks(): void {}

@@ -1,0 +1,15 @@
+// The page lists the chunks the login form runs in an inert template (scripts/finishWebBuild.ts);
+// they are fetched once the page has loaded, so they never compete with the first screen.
+const TEMPLATE_ID = 'later-chunks';
+
+function moveLinks(): void {
+  const template = document.getElementById(TEMPLATE_ID);
+  if (!(template instanceof HTMLTemplateElement)) return;
+  document.head.append(template.content);
+  template.remove();
+}
+
+export function prefetchLaterChunks(): void {
+  if (document.readyState === 'complete') moveLinks();
+  else window.addEventListener('load', moveLinks, { once: true });
+}
