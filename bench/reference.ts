@@ -26,9 +26,10 @@ export async function startReference(): Promise<WebSite> {
   if (result.status !== 0) throw new Error(`reference build failed (${String(result.status)})`);
   compressTextFiles(webRoot);
   const site = await createSite({ webRoot, seed: false });
-  await site.app.listen({ port, host: '127.0.0.1' });
+  const { origin, gameOrigin } = await site.listen('127.0.0.1', port, 0);
   return {
-    origin: `http://127.0.0.1:${port}/`,
+    origin: `${origin}/`,
+    gameOrigin: `${gameOrigin}/`,
     webRoot,
     site,
     async close() {

@@ -126,7 +126,8 @@ async function startStandIn(): Promise<{ origin: string; child: ChildProcess }> 
     'node_modules/.bin/tsx',
     [
       'site/main.ts',
-      ...['--port', String(port), '--host', '127.0.0.1', '--db', ':memory:', '--no-rate-limits'],
+      ...['--port', String(port), '--game-port', '0', '--host', '127.0.0.1'],
+      ...['--db', ':memory:', '--no-rate-limits'],
     ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );

@@ -1,7 +1,6 @@
 // Accessibility of the main screens of the browser build: axe finds no serious or critical
 // violation, and every control a screen reader reaches has a name.
 import assert from 'node:assert/strict';
-import { dirname, join } from 'node:path';
 import { test, type Page } from '@playwright/test';
 
 import {
@@ -14,9 +13,9 @@ import {
   openReport,
   type Member,
 } from './steps';
+import { loadAxe } from './fit';
 
 const MEMBER: Member = { user: 'demo99', pass: 'zelvora1' };
-const AXE = join(dirname(require.resolve('axe-core')), 'axe.min.js');
 
 /** Roles a member operates; each needs a name a screen reader can say. */
 const CONTROL_ROLES = [
@@ -72,7 +71,7 @@ interface AxeInPage {
 }
 
 async function audit(page: Page): Promise<Audit> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  await loadAxe(page);
   return page.evaluate(
     async ({ roles, tags }) => {
       const axe = (window as unknown as { axe: AxeInPage }).axe;

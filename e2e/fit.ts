@@ -1,4 +1,5 @@
 // Measures of how the app fits the page: scrolling, controls out of view, text and target sizes.
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -139,9 +140,18 @@ export async function smallTexts(page: Page, size: number): Promise<SmallText[]>
 
 const AXE = join(dirname(require.resolve('axe-core')), 'axe.min.js');
 
+/**
+ * Puts axe into the page. It goes in by evaluation: the page's policy refuses inline scripts,
+ * which is what a script tag with the file's text would be.
+ */
+export async function loadAxe(page: Page): Promise<void> {
+  if (await page.evaluate(() => 'axe' in window)) return;
+  await page.evaluate(readFileSync(AXE, 'utf8'));
+}
+
 /** Elements axe's target-size rule (WCAG 2.2, 24 × 24 CSS px minimum) finds at fault. */
 export async function targetSizeFaults(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  await loadAxe(page);
   return page.evaluate(async () => {
     const axe = (
       window as unknown as {

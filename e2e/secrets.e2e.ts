@@ -76,12 +76,26 @@ test('no secret of a whole journey reaches the developer log or browser storage'
       stored.push({ place: `${value.place} (${checkpoint})`, text: value.text });
     }
   };
+  /** the page's markup and what its inputs hold, while signed in */
+  const pages: { place: string; text: string }[] = [];
+  const read = async (checkpoint: string) => {
+    const text = await page.evaluate(() =>
+      [
+        document.documentElement.outerHTML,
+        ...Array.from(document.querySelectorAll('input, textarea'), (field) =>
+          String((field as HTMLInputElement).value),
+        ),
+      ].join('\n'),
+    );
+    pages.push({ place: `the page (${checkpoint})`, text });
+  };
 
   // sign up, then sign in with remember-me ticked
   await fillSignUp(page, member);
   await sendSignUp(page, member, 'vn');
   await enterLobby(page, member, true);
   await keep('signed in');
+  await read('signed in');
 
   // a card deposit: the first deposit moves all funds first, then goes to the gateway
   await openPanel(page);
@@ -119,6 +133,7 @@ test('no secret of a whole journey reaches the developer log or browser storage'
   await page.getByTestId('account-exit').click();
   await exitPage(page);
   await keep('password changed');
+  await read('password changed');
 
   // a game: its address carries the session token
   await page.getByRole('button', { name: 'Reefblaster', exact: true }).click();
@@ -128,6 +143,7 @@ test('no secret of a whole journey reaches the developer log or browser storage'
   await game.locator('#session').filter({ hasText: 'current session' }).waitFor();
   await keep('game');
   await leaveGame(page, 'vn');
+  await read('game left');
 
   // a reload: the remembered name and password come back into the login form
   await page.reload();
@@ -172,6 +188,12 @@ test('no secret of a whole journey reaches the developer log or browser storage'
     (found) => !found.startsWith('session token in cookie zsid '),
   );
   assert.deepEqual(stray, [], 'secrets in browser storage');
+  // the login form under the lobby holds no password while the member is signed in
+  assert.ok(
+    pages.every((item) => item.text.includes(member.user)),
+    'the page audit sees the form',
+  );
+  assert.deepEqual(findings(secrets, pages), [], 'secrets in the page while signed in');
   const readableKeys = stored.filter((item) => item.text.includes('extractable=true'));
   assert.deepEqual(
     readableKeys.map((item) => item.place),

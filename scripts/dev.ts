@@ -8,25 +8,27 @@ import { originSettings } from './originSettings';
 import { claimPort, DATA_FILE, dataLine, readServeOptions, removeData } from './serveOptions';
 
 async function main() {
-  const { port, host, fresh, devPort } = readServeOptions({
+  const { port, gamePort, host, fresh, devPort } = readServeOptions({
     command: 'npm run dev',
     summary: "Starts the stand-in and Expo's dev server with live reload.",
     devServer: true,
   });
   await claimPort(port, host, 'npm run dev -- --port');
+  await claimPort(gamePort, host, 'npm run dev -- --game-port');
   await claimPort(devPort, '127.0.0.1', 'npm run dev -- --dev-port');
   if (fresh) removeData();
   // loaded once the ports are known to be free, so that a taken one is reported at once
   const { createSite } = await import('../site/server');
   const origin = `http://${host}:${port}/`;
-  const env = originSettings(origin);
+  const gameOrigin = `http://${host}:${gamePort}/`;
+  const env = originSettings(origin, gameOrigin);
   const site = await createSite({
     dbFile: DATA_FILE,
     settings: resolveSettings({ ...process.env, ...env }),
     devOrigins: devServerOrigins(devPort),
   });
-  await site.app.listen({ port, host });
-  console.log(`Stand-in at ${origin} (demo88 / zelvora1)`);
+  await site.listen(host, port, gamePort);
+  console.log(`Stand-in at ${origin} (demo88 / zelvora1), game pages at ${gameOrigin}`);
   console.log(dataLine());
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(devPort)], {
     stdio: 'inherit',

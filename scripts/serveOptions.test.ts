@@ -41,7 +41,11 @@ test('--help names the port option and its variable; a bad port is refused', () 
   const help = run('scripts/start.ts', ['--help']);
   assert.equal(help.status, 0);
   assert.match(help.stdout, /--port N .*PORT\)/);
+  assert.match(help.stdout, /--game-port N .*8090, or GAME_PORT\)/);
   const bad = run('scripts/dev.ts', ['--dev-port', '70000']);
   assert.equal(bad.status, 2);
   assert.match(bad.stderr, /--dev-port must be a port number/);
+  const same = run('scripts/start.ts', ['--port', '8090']);
+  assert.equal(same.status, 2);
+  assert.match(same.stderr, /game pages need a port of their own/);
 });

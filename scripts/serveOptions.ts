@@ -4,10 +4,14 @@ import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { DEFAULT_GAME_PORT } from '../src/core/settings';
+
 export const DATA_FILE = 'data/site.db';
 
 export interface ServeOptions {
   port: number;
+  /** the game pages' port: an origin of their own */
+  gamePort: number;
   host: string;
   fresh: boolean;
   /** Expo's dev server port, for commands that start one */
@@ -24,11 +28,12 @@ export interface Usage {
 
 function usageText({ command, summary, devServer }: Usage): string {
   return [
-    `usage: ${command} -- [--port N] [--host H]${devServer ? ' [--dev-port N]' : ''} [--fresh]`,
+    `usage: ${command} -- [--port N] [--game-port N] [--host H]${devServer ? ' [--dev-port N]' : ''} [--fresh]`,
     '',
     summary,
     '',
     '  --port N       the stand-in listens on port N (default 8080, or PORT)',
+    `  --game-port N  and serves the game pages on port N (default ${DEFAULT_GAME_PORT}, or GAME_PORT)`,
     '  --host H       and on host H (default 127.0.0.1, or HOST)',
     ...(devServer
       ? ["  --dev-port N   Expo's dev server listens on port N (default: the port + 1)"]
@@ -55,6 +60,7 @@ export function readServeOptions(usage: Usage, args = process.argv.slice(2)): Se
       args,
       options: {
         port: { type: 'string' },
+        'game-port': { type: 'string' },
         host: { type: 'string' },
         fresh: { type: 'boolean', default: false },
         help: { type: 'boolean', default: false },
@@ -74,9 +80,21 @@ export function readServeOptions(usage: Usage, args = process.argv.slice(2)): Se
     flagged ? (values.port as string) : process.env.PORT || '8080',
     flagged || !process.env.PORT ? '--port' : 'PORT',
   );
+  const gamePortText = values['game-port'];
+  const gamePort =
+    typeof gamePortText === 'string'
+      ? portOf(gamePortText, '--game-port')
+      : process.env.GAME_PORT
+        ? portOf(process.env.GAME_PORT, 'GAME_PORT')
+        : DEFAULT_GAME_PORT;
+  if (gamePort === port) {
+    console.error(`the game pages need a port of their own, not the stand-in's ${port}`);
+    process.exit(2);
+  }
   const devPortText = values['dev-port'];
   return {
     port,
+    gamePort,
     host: typeof values.host === 'string' ? values.host : process.env.HOST || '127.0.0.1',
     fresh: values.fresh === true,
     devPort: typeof devPortText === 'string' ? portOf(devPortText, '--dev-port') : port + 1,

@@ -1,5 +1,6 @@
 // The web build served by a test stand-in on one loopback origin, as journeys and benchmarks
-// use it: every service address of the build points at that origin.
+// use it: every service address of the build points at that origin, the game pages at a
+// second port of the same stand-in.
 import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 
@@ -11,6 +12,8 @@ import { originSettings } from './originSettings';
 
 export interface WebSite {
   origin: string;
+  /** the game pages' origin, with a closing "/" */
+  gameOrigin: string;
   /** the build's folder; each port gets its own, since a build carries its service addresses */
   webRoot: string;
   site: Site;
@@ -45,12 +48,25 @@ export function freePort(): Promise<number> {
  * A copy of another site's build for this origin: every service address derives from the
  * stand-in's host, so moving that host in the scripts moves them all, in a second, not a build.
  */
-function copyBuild(from: WebSite, webRoot: string, origin: string): void {
+function copyBuild(
+  from: WebSite,
+  webRoot: string,
+  origins: Pick<WebSite, 'origin' | 'gameOrigin'>,
+): void {
   cpSync(from.webRoot, webRoot, { recursive: true, filter: (path) => !/\.(gz|br)$/.test(path) });
-  const [before, after] = [new URL(from.origin).host, new URL(origin).host];
+  const hosts = new Map([
+    [new URL(from.origin).host, new URL(origins.origin).host],
+    [new URL(from.gameOrigin).host, new URL(origins.gameOrigin).host],
+  ]);
+  // one pass, and whole ports only, so no host is swapped twice or inside a longer port
+  const pattern = new RegExp(
+    `(${[...hosts.keys()].map((host) => host.replaceAll('.', '\\.')).join('|')})(?!\\d)`,
+    'g',
+  );
   for (const path of files(webRoot).filter((file) => /\.(js|html|json)$/.test(file))) {
     const text = readFileSync(path, 'utf8');
-    if (text.includes(before)) writeFileSync(path, text.replaceAll(before, after));
+    const swapped = text.replace(pattern, (host) => hosts.get(host) ?? host);
+    if (swapped !== text) writeFileSync(path, swapped);
   }
   compressTextFiles(webRoot);
 }
@@ -58,22 +74,25 @@ function copyBuild(from: WebSite, webRoot: string, origin: string): void {
 /** Builds the web app for a port of its own and serves it with a test stand-in there. */
 export async function startWebSite(options: WebSiteOptions): Promise<WebSite> {
   const port = options.port ?? (await freePort());
+  const gamePort = await freePort();
   const origin = `http://127.0.0.1:${port}/`;
+  const gameOrigin = `http://127.0.0.1:${gamePort}/`;
   const webRoot = `${options.folder}/${port}`;
   if (options.copyOf) {
-    copyBuild(options.copyOf, webRoot, origin);
+    copyBuild(options.copyOf, webRoot, { origin, gameOrigin });
   } else {
     await buildWeb(
       webRoot,
-      { ...options.env, ...originSettings(origin) },
+      { ...options.env, ...originSettings(origin, gameOrigin) },
       { sourceMaps: options.sourceMaps },
     );
   }
-  const settings = resolveSettings({ ...process.env, ...originSettings(origin) });
+  const settings = resolveSettings({ ...process.env, ...originSettings(origin, gameOrigin) });
   const site = await createSite({ webRoot, testControls: true, settings });
-  await site.app.listen({ port, host: '127.0.0.1' });
+  await site.listen('127.0.0.1', port, gamePort);
   return {
     origin,
+    gameOrigin,
     webRoot,
     site,
     async close() {

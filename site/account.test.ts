@@ -226,10 +226,19 @@ describe('outside services', () => {
     await site.post('/__control/version', { Version: '1.2.1', UrlAndroid: '' });
   });
 
-  test('the chat link points at this origin and ends where the language goes', async () => {
-    const reply = await site.post('/websiteconfig/get-link-pure-chat', { MerchantName: 'ZELVORA' });
-    const link = (reply.body as { linkPureChat: string }).linkPureChat;
-    assert.ok(link.startsWith(`${site.origin}/chat/widget?`));
+  test('the chat link is the configured address, whatever Host the request names', async () => {
+    const linkFor = async (host: string) => {
+      const reply = await site.app.inject({
+        method: 'POST',
+        url: '/websiteconfig/get-link-pure-chat',
+        headers: { host, 'content-type': 'application/json' },
+        payload: { MerchantName: 'ZELVORA' },
+      });
+      return (reply.json() as { linkPureChat: string }).linkPureChat;
+    };
+    const link = await linkFor(new URL(site.origin).host);
+    assert.equal(link, settings.CHAT_LINK);
+    assert.equal(await linkFor('evil.test:8080'), settings.CHAT_LINK);
     assert.ok(link.endsWith('&locale='));
     const page = await site.get(new URL(`${link}vi`).pathname);
     assert.match(page.headers.get('content-type') ?? '', /text\/html/);

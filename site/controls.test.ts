@@ -271,7 +271,7 @@ test('closing does not wait for a stalled request', async () => {
 test('the command line prints the demo member and never a password, token or card code', async () => {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'site/main.ts', '--port', '0', '--db', ':memory:'],
+    ['--import', 'tsx', 'site/main.ts', '--port', '0', '--game-port', '0', '--db', ':memory:'],
     {
       stdio: ['ignore', 'pipe', 'pipe'],
     },
@@ -280,13 +280,16 @@ test('the command line prints the demo member and never a password, token or car
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
   try {
-    const address = await new Promise<string>((resolve, reject) => {
+    const [address, gameAddress] = await new Promise<string[]>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`no address in: ${output}`)), 20_000);
       child.stdout.on('data', () => {
-        const match = /stand-in at (http:\/\/[^\s]+?)\/?\s[\s\S]*Demo members.*\n/.exec(output);
+        const match =
+          /stand-in at (http:\/\/[^\s]+?)\/, game pages at (http:\/\/[^\s]+?)\/\s[\s\S]*Demo members.*\n/.exec(
+            output,
+          );
         if (match) {
           clearTimeout(timer);
-          resolve(match[1]);
+          resolve([match[1], match[2]]);
         }
       });
     });
@@ -301,7 +304,7 @@ test('the command line prints the demo member and never a password, token or car
     await fetch(
       `${address}/psp/zeviva?userid=${DEMO}&lang=en&seri=1000123456789&code=512345678901234&telco=viettel`,
     );
-    await fetch(`${address}/tps/Integrate/Play?lang=vi-VN&sessiontoken=${sessionToken}&mode=0`);
+    await fetch(`${gameAddress}/tps/Integrate/Play?lang=vi-VN&sessiontoken=${sessionToken}&mode=0`);
     await new Promise((resolve) => setTimeout(resolve, 300));
     const logged = output.slice(printedBefore);
     assert.match(logged, /Account\/login/);

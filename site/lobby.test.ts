@@ -4,6 +4,9 @@ import { runInNewContext } from 'node:vm';
 
 import { DEMO, DEMO2, addBank, settings, startSite, type TestSite } from './testSite';
 
+/** the origin the app is served from, the one allowed to frame game pages */
+const APP_ORIGIN = new URL(settings.API_LINK).origin;
+
 let site: TestSite;
 before(async () => {
   site = await startSite();
@@ -28,21 +31,49 @@ const gamesFor = (memberId: string, token: string) =>
     IsGetVenUsername: false,
   });
 
-/** Runs the page's own script against a stand-in DOM and answers where "Back to lobby" goes. */
-async function pressBackToLobby(html: string, address: string): Promise<string> {
+interface PageRun {
+  /** where "Back to lobby" goes */
+  press(): string;
+  /** what the page told its frame's owner, with the origin it was sent to */
+  told: { message: unknown; to: string }[];
+}
+
+/** Runs the page's own script against a stand-in DOM, framed by a page on `owner`. */
+async function runPage(html: string, address: string, owner: string): Promise<PageRun> {
   const src = /<script src="([^"]+)"><\/script>/.exec(html)?.[1];
-  const suffix = /id="lobby"[^>]*data-suffix="([^"]+)"/.exec(html)?.[1].replace(/&amp;/g, '&');
-  assert.ok(src && suffix, 'the page has its script and its link');
-  const script = (await site.get(src)).text;
+  const unescape = (text: string | undefined) => text?.replace(/&amp;/g, '&');
+  const suffix = unescape(/id="lobby"[^>]*data-suffix="([^"]+)"/.exec(html)?.[1]);
+  const origins = unescape(/id="owner"[^>]*data-origins="([^"]+)"/.exec(html)?.[1]);
+  assert.ok(src && suffix && origins, 'the page has its script, its link and its owners');
+  const script = (await site.getGame(src)).text;
   let onClick: (event: { preventDefault(): void }) => void = () => {};
-  const link = {
-    getAttribute: () => suffix,
-    addEventListener: (_type: string, listener: typeof onClick) => (onClick = listener),
+  const elements: Record<string, unknown> = {
+    lobby: {
+      getAttribute: () => suffix,
+      addEventListener: (_type: string, listener: typeof onClick) => (onClick = listener),
+    },
+    owner: { getAttribute: () => origins },
   };
-  const location = { href: `${address}#top` };
-  runInNewContext(script, { document: { getElementById: () => link }, location });
-  onClick({ preventDefault() {} });
-  return location.href;
+  const told: PageRun['told'] = [];
+  // a round trip through JSON brings the page's objects into this realm
+  const parent = {
+    postMessage: (message: unknown, to: string) =>
+      told.push({ message: JSON.parse(JSON.stringify(message)) as unknown, to }),
+  };
+  const location = { href: `${address}#top`, ancestorOrigins: [owner] };
+  runInNewContext(script, {
+    document: { getElementById: (id: string) => elements[id], referrer: '' },
+    location,
+    window: { parent, addEventListener() {} },
+    URL,
+  });
+  return {
+    press() {
+      onClick({ preventDefault() {} });
+      return location.href;
+    },
+    told,
+  };
 }
 
 describe('game list and game pages', () => {
@@ -105,28 +136,44 @@ describe('game list and game pages', () => {
         .replace('{WEBSITE-ID}', '3017');
       const url = new URL(address);
       const path = url.pathname + url.search;
-      const reply = await site.get(path, { headers: site.cookie() });
+      // the cookie the main origin set is the game server's too: cookies ignore ports
+      const reply = await site.getGame(path, { headers: site.cookie() });
       assert.equal(reply.status, 200, path);
+      assert.equal((await site.get(path, { headers: site.cookie() })).status, 404);
       const title = game.Name.charAt(0) + game.Name.slice(1).toLowerCase();
       assert.match(reply.text, new RegExp(`<h1 id="game">${title}</h1>`));
       assert.match(reply.text, /id="q-lang">vi-VN</);
       assert.match(reply.text, /current session of Zeldemo88/);
       assert.ok(!reply.text.includes(token), 'the page shows the token');
-      assert.equal(
-        await pressBackToLobby(reply.text, address),
-        `${address}&lobbyURL=${settings.LOBBY_HOST}&from=game`,
-      );
+      const run = await runPage(reply.text, address, APP_ORIGIN);
+      assert.deepEqual(run.told, [
+        { message: { kind: 'address', href: `${address}#top` }, to: APP_ORIGIN },
+      ]);
+      assert.equal(run.press(), `${address}&lobbyURL=${settings.LOBBY_HOST}&from=game`);
     }
   });
 
+  test('a game page tells its address to the app alone, and only the app may frame it', async () => {
+    const path = `/tps/integrate/play?game=${settings.GAME_CODES.game[1]}&sessiontoken=x`;
+    const reply = await site.getGame(path);
+    assert.match(
+      reply.headers.get('content-security-policy') ?? '',
+      new RegExp(`frame-ancestors ${APP_ORIGIN} http://localhost:8081 http://127.0.0.1:8081$`),
+    );
+    assert.deepEqual(
+      (await runPage(reply.text, site.gameOrigin + path, 'http://evil.test')).told,
+      [],
+    );
+  });
+
   test('an old token or an unknown game shows as such, and query text is escaped', async () => {
-    const reply = await site.get(
+    const reply = await site.getGame(
       `/tps/Integrate/Play?lang=%3Cb%3E&game=${settings.GAME_CODES.game[0]}&sessiontoken=abc&gameId=${settings.GAME_CODES.gameId[4]}&mode=0`,
     );
     assert.match(reply.text, /<h1 id="game">Netstorm<\/h1>/);
     assert.match(reply.text, /not a current session/);
     assert.match(reply.text, /&lt;b&gt;/);
-    assert.equal((await site.get('/tps/integrate/play?game=nothing')).status, 404);
+    assert.equal((await site.getGame('/tps/integrate/play?game=nothing')).status, 404);
   });
 });
 

@@ -1,16 +1,20 @@
 // The stand-in: one origin serving every server the app talks to (site service, card gateway,
-// version and time services, game and chat pages) and, optionally, the built web app.
+// version and time services, chat page) and, optionally, the built web app; the game pages come
+// from a second origin of their own, so that a framed game cannot reach into the app.
 import { existsSync } from 'node:fs';
+import type { Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyHttpOptions, type FastifyInstance } from 'fastify';
 
 import { resolveSettings, type Settings } from '../src/core/settings';
 import { Clock } from './clock';
 import type { SiteContext } from './context';
 import { openDb, type Db } from './db';
 import { DEV_SERVER_PORT, devServerOrigins, registerCors } from './http/cors';
+import { appPageHeaders } from './http/appPolicy';
 import { Faults, registerFaults } from './http/faults';
 import { refusal } from './http/refusal';
 import { REPEAT_WINDOW_MS, Repeats } from './http/repeats';
@@ -20,7 +24,7 @@ import { RequestLog, registerBodies, registerErrors } from './http/requestLog';
 import { registerAccount } from './routes/account';
 import { registerControl } from './routes/control';
 import { registerLobby } from './routes/lobby';
-import { registerPages } from './routes/pages';
+import { registerChatPages, registerGamePages } from './routes/pages';
 import { registerReports } from './routes/reports';
 import { registerServices } from './routes/services';
 import { decoyHash } from './secrets';
@@ -57,9 +61,17 @@ export interface SiteOptions {
 
 export interface Site {
   app: FastifyInstance;
+  /** the game server: game pages and what they load, on a port of its own */
+  games: FastifyInstance;
   db: Db;
   /** the stores and state behind the routes, for tests that set up or inspect data directly */
   context: SiteContext;
+  /** Listens on both ports (0 picks a free one) and answers the two origins, without "/". */
+  listen(
+    host: string,
+    port: number,
+    gamePort: number,
+  ): Promise<{ origin: string; gameOrigin: string }>;
   close(): Promise<void>;
 }
 
@@ -118,18 +130,8 @@ function accepts(header: string | undefined, type: string): boolean {
   return header !== undefined && header.includes(type);
 }
 
-export async function createSite(options: SiteOptions = {}): Promise<Site> {
-  const settings = options.settings ?? resolveSettings(process.env);
-  const db = openDb(options.dbFile);
-  const ctx = createContext(db, settings, options);
-  if (options.seed !== false && ctx.members.list().length === 0) {
-    await seedDemo(db, ctx, settings, ctx.clock.now());
-  }
-  ctx.history.align(ctx.clock.now());
-  await decoyHash();
-
-  const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
-  const app = Fastify({
+function serverOptions(logger: boolean, limits: ConnectionLimits): FastifyHttpOptions<HttpServer> {
+  return {
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     // a client that sends its request slowly, or never finishes it, cannot hold a socket
@@ -142,14 +144,29 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
       connectionsCheckingInterval: Math.min(1_000, Math.ceil(limits.headersTimeoutMs / 4)),
     },
     // Paths only: queries carry session tokens (game pages) and card numbers (card gateway).
-    logger: options.logger
+    logger: logger
       ? {
           serializers: {
             req: (request) => ({ method: request.method, path: request.url.split('?')[0] }),
           },
         }
       : false,
-  });
+  };
+}
+
+export async function createSite(options: SiteOptions = {}): Promise<Site> {
+  const settings = options.settings ?? resolveSettings(process.env);
+  const db = openDb(options.dbFile);
+  const ctx = createContext(db, settings, options);
+  if (options.seed !== false && ctx.members.list().length === 0) {
+    await seedDemo(db, ctx, settings, ctx.clock.now());
+  }
+  ctx.history.align(ctx.clock.now());
+  await decoyHash();
+
+  const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
+  const app = Fastify(serverOptions(options.logger === true, limits));
+  const games = Fastify(serverOptions(options.logger === true, limits));
 
   registerBodies(app, ctx.requestLog);
   registerErrors(app);
@@ -165,33 +182,58 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
   registerLobby(app, ctx);
   registerReports(app, ctx);
   registerServices(app, ctx);
-  registerPages(app, ctx, devOrigins);
+  registerChatPages(app, devOrigins);
+  games.server.maxConnections = limits.maxConnections;
+  registerSessions(games, ctx.sessions);
+  registerGamePages(games, ctx, [new URL(settings.API_LINK).origin, ...devOrigins]);
+  games.setNotFoundHandler(async (_request, reply) => reply.code(404).send(refusal('NotFound')));
   if (options.testControls) registerControl(app, ctx);
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
-  if (webRoot && existsSync(webRoot)) {
+  const served = webRoot && existsSync(webRoot) ? webRoot : null;
+  const pageHeaders = served ? appPageHeaders(served, settings) : null;
+  if (served) {
     // the build ships gzip and brotli copies of its text files; they go out as they are
     await app.register(fastifyStatic, {
-      root: webRoot,
+      root: served,
       prefix: '/',
       wildcard: true,
       preCompressed: true,
+      setHeaders: (reply, path) => {
+        if (pageHeaders && /\.html(\.(br|gz))?$/.test(path)) reply.headers(pageHeaders());
+      },
     });
   }
   app.setNotFoundHandler(async (request, reply) => {
-    if (webRoot && request.method === 'GET' && accepts(request.headers.accept, 'text/html')) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
+    if (
+      served &&
+      pageHeaders &&
+      request.method === 'GET' &&
+      accepts(request.headers.accept, 'text/html')
+    ) {
+      return reply
+        .headers(pageHeaders())
+        .type('text/html; charset=utf-8')
+        .sendFile('index.html', served);
     }
     return reply.code(404).send(refusal('NotFound'));
   });
 
-  await app.ready();
+  await Promise.all([app.ready(), games.ready()]);
   return {
     app,
+    games,
     db,
     context: ctx,
+    async listen(host, port, gamePort) {
+      await app.listen({ port, host });
+      await games.listen({ port: gamePort, host });
+      const origin = (server: FastifyInstance) =>
+        `http://${host}:${(server.server.address() as AddressInfo).port}`;
+      return { origin: origin(app), gameOrigin: origin(games) };
+    },
     async close() {
-      await app.close();
+      await Promise.all([app.close(), games.close()]);
       db.close();
     },
   };

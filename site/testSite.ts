@@ -1,6 +1,4 @@
 // Shared by the stand-in's tests: a site on an ephemeral port and small callers for it.
-import type { AddressInfo } from 'node:net';
-
 import { resolveSettings } from '../src/core/settings';
 import { getPass } from '../src/api/getPass';
 import { MEMBER_CALLS, SESSION_COOKIE } from './http/sessions';
@@ -22,8 +20,12 @@ export interface Reply {
 
 export interface TestSite extends Site {
   origin: string;
+  /** the game server's origin */
+  gameOrigin: string;
   post(path: string, body: unknown, init?: RequestInit): Promise<Reply>;
   get(path: string, init?: RequestInit): Promise<Reply>;
+  /** A GET of the game server, with the demo member's session cookie unless `init` has headers. */
+  getGame(path: string, init?: RequestInit): Promise<Reply>;
   /** The Cookie header of the member's session here, once signed in. */
   cookie(memberId?: string): Record<string, string>;
   /** Signs a member in and answers the session token. */
@@ -45,14 +47,14 @@ async function read(response: Response): Promise<Reply> {
 
 export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
   const site = await createSite({ testControls: true, settings, ...options });
-  await site.app.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(site.app.server.address() as AddressInfo).port}`;
+  const { origin, gameOrigin } = await site.listen('127.0.0.1', 0, 0);
   // Each member keeps its own session cookie, sent with every request that names it, as if
   // each member used a browser of their own; a member not signed in yet is signed in first
   // (with the demo password) when a request names it. Headers given in `init` replace these.
   const cookies = new Map<string, string>();
   /** the encoded passwords of the members signed up here */
   const passwords = new Map<string, string>();
+  const cookieOf = (memberId = DEMO) => ({ cookie: cookies.get(memberId.toLowerCase()) ?? '' });
   const keep = (memberId: string, reply: Reply) => {
     if (reply.headers.getSetCookie().length > 0) {
       cookies.set(memberId.toLowerCase(), sessionCookie(reply.headers));
@@ -108,14 +110,18 @@ export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
         headers: init.headers ?? (await cookieFor(path, undefined)),
       }),
     );
+  const getGame = async (path: string, init: RequestInit = {}) =>
+    read(await fetch(gameOrigin + path, { ...init, headers: init.headers ?? cookieOf(DEMO) }));
   const changes = site.db.prepare<[], { n: number }>('SELECT total_changes() AS n');
   return {
     ...site,
     origin,
+    gameOrigin,
     post,
     get,
+    getGame,
     changes: () => changes.get()!.n,
-    cookie: (memberId = DEMO) => ({ cookie: cookies.get(memberId.toLowerCase()) ?? '' }),
+    cookie: cookieOf,
     async login(memberId = DEMO, password = PASSWORD) {
       const reply = await post(SIGN_IN_PATH, signIn(memberId, encode(password)));
       const token = (reply.body as { sessionToken?: string }).sessionToken;

@@ -7,14 +7,14 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-/** Pages may be framed by the app's own origin and by the dev server; scripts only from here. */
-export function pagePolicy(devOrigins: readonly string[]): string {
+/** Pages may be framed by the given origins only; scripts only from here. */
+export function pagePolicy(framers: readonly string[]): string {
   return [
     "default-src 'none'",
     "script-src 'self'",
     "style-src 'unsafe-inline'",
     "img-src 'self' data:",
-    `frame-ancestors 'self' ${devOrigins.join(' ')}`,
+    `frame-ancestors ${framers.join(' ')}`,
   ].join('; ');
 }
 

@@ -1,6 +1,6 @@
 // Account calls: sign-in, sign-up, name check, e-mail notices, profile, balance, password change,
 // the kick-out check and the chat link.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { getPass } from '../../src/api/getPass';
 import type { SiteContext } from '../context';
@@ -116,15 +116,6 @@ function signUpFault(body: Record<keyof typeof SIGN_UP, string>, now: number): s
   if (!EMAIL.test(body.Email) || body.Email.length > 100) return 'InvalidEmail';
   if (body.CurrencyName !== CURRENCY) return 'InvalidCurrency';
   return null;
-}
-
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** The origin the caller reached, from its Host header when that is a plain host name. */
-function callerOrigin(request: FastifyRequest, fallback: string): string {
-  const host = request.headers.host;
-  if (host && HOST.test(host)) return `http://${host}/`;
-  return `${new URL(fallback).origin}/`;
 }
 
 export function registerAccount(app: FastifyInstance, ctx: SiteContext): void {
@@ -259,7 +250,8 @@ export function registerAccount(app: FastifyInstance, ctx: SiteContext): void {
     return { isKickout: current ? 0 : 1, maintainTime: maintainTime(clock.now()) };
   });
 
-  postJson(app, '/websiteconfig/get-link-pure-chat', texts('MerchantName'), (_body, request) => ({
-    linkPureChat: `${callerOrigin(request, settings.API_LINK)}chat/widget?v=10#key=chat.zelvora.test&locale=`,
+  // the configured address, never one built from the request's Host header
+  postJson(app, '/websiteconfig/get-link-pure-chat', texts('MerchantName'), () => ({
+    linkPureChat: settings.CHAT_LINK,
   }));
 }

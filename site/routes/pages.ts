@@ -1,4 +1,4 @@
-// Pages of the game server and of the chat service, served on this origin.
+// Pages of the game server (on an origin of its own) and of the chat service.
 import type { FastifyInstance } from 'fastify';
 
 import type { SiteContext } from '../context';
@@ -17,12 +17,13 @@ function displayName(name: string): string {
   return name.charAt(0) + name.slice(1).toLowerCase();
 }
 
-export function registerPages(
+/** Game pages, framed only by the app's origins, which alone their address reports go to. */
+export function registerGamePages(
   app: FastifyInstance,
   ctx: SiteContext,
-  devOrigins: readonly string[],
+  appOrigins: readonly string[],
 ): void {
-  const policy = pagePolicy(devOrigins);
+  const policy = pagePolicy(appOrigins);
   const sessionOwner = ctx.db.prepare<[string], { memberId: string }>(
     'SELECT member_id AS memberId FROM members WHERE session_hash = ?',
   );
@@ -51,6 +52,7 @@ export function registerPages(
           memberId: owner?.memberId ?? null,
           lobbySuffix: `&lobbyURL=${ctx.settings.LOBBY_HOST}&from=game`,
           fromLobby: query.from === 'game',
+          appOrigins,
         }),
         GAME_SCRIPT_PATH,
       );
@@ -66,7 +68,11 @@ export function registerPages(
   app.get(GAME_SCRIPT_PATH, async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(GAME_SCRIPT),
   );
+}
 
+/** The live-chat page, framed by the app on this origin and by the dev server. */
+export function registerChatPages(app: FastifyInstance, devOrigins: readonly string[]): void {
+  const policy = pagePolicy(["'self'", ...devOrigins]);
   app.get('/chat/widget', async (_request, reply) =>
     reply
       .header('Content-Security-Policy', policy)

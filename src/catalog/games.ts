@@ -56,6 +56,12 @@ function extraProp(en: string, vn: string): string {
   return JSON.stringify({ en, vn, temp: 'he he' });
 }
 
+/** The game pages' origin: the game host under the scheme of `address` (templates use both). */
+export function gameOrigin(gameHost: string, address = ''): string {
+  const scheme = /^https:/i.test(address) ? 'https' : 'http';
+  return new URL(`${scheme}://${gameHost}`).origin;
+}
+
 /** The five built-in games; host and vendor codes are deployment settings. */
 export function buildGames(settings: Pick<Settings, 'GAME_HOST' | 'GAME_CODES'>): GameEntry[] {
   const host = settings.GAME_HOST;

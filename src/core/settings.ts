@@ -38,6 +38,9 @@ export interface Settings {
 
 type Env = Record<string, string | undefined>;
 
+/** The stand-in's port for game pages, beside the main 8080: the games' origin of their own. */
+export const DEFAULT_GAME_PORT = 8090;
+
 function pick(env: Env, name: string, fallback: string): string {
   const value = env[name];
   return value !== undefined && value !== '' ? value : fallback;
@@ -88,7 +91,7 @@ export function resolveSettings(env: Env): Settings {
     VERSION_HOST: withSlash(pick(env, 'EXPO_PUBLIC_VERSION_HOST', 'http://127.0.0.1:8080/')),
     TIME_SERVICE_HK: `${timeService}?tz=Asia/Hong_Kong`,
     CARD_GATEWAY: withSlash(pick(env, 'EXPO_PUBLIC_CARD_GATEWAY', 'http://127.0.0.1:8080/')),
-    GAME_HOST: pick(env, 'EXPO_PUBLIC_GAME_HOST', '127.0.0.1:8080'),
+    GAME_HOST: pick(env, 'EXPO_PUBLIC_GAME_HOST', `127.0.0.1:${DEFAULT_GAME_PORT}`),
     LOBBY_HOST: pick(env, 'EXPO_PUBLIC_LOBBY_HOST', 'lobby.zelvora.test'),
     SITENAME: pick(env, 'EXPO_PUBLIC_SITENAME', 'zelvora.test'),
     WEBSITE: pick(env, 'EXPO_PUBLIC_WEBSITE', 'www.zelvora.test'),

@@ -3,6 +3,11 @@ export interface WebPageProps {
   uri: string;
   /** Every navigation the page makes, with its address. */
   onNavigation?: (url: string) => void;
+  /**
+   * Browser build: the origin whose pages tell their address by message, since the frame
+   * cannot read another origin's address. Phones' web views read every address themselves.
+   */
+  reportsFrom?: string;
   /** A change loads `uri` again, even when the address itself has not changed. */
   loadCount?: number;
   testID?: string;

@@ -6,11 +6,13 @@ import { devLog } from './log';
 import { isWebAddress, REFUSED_ADDRESS_LOG, type WebPageProps } from './WebPage.types';
 
 const FILL = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+/** What framed pages may do: run, send forms, keep their own origin; never move the app's page. */
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 /**
  * An iframe standing in for the phone's web view. Pages on the app's own origin are followed
- * through every load and history change; a cross-origin page cannot be read, so its own
- * navigations go unreported.
+ * through every load and history change; a page of another origin cannot be read, so only its
+ * own address messages (from `reportsFrom`, sent by the frame's window) report where it is.
  */
 /** The parts of the browser's navigation API a same-origin page is read by. */
 interface PageNavigation {
@@ -31,6 +33,7 @@ export function WebPage({
   uri,
   onNavigation,
   loadCount,
+  reportsFrom,
   testID,
   accessibilityLabel,
 }: WebPageProps) {
@@ -41,8 +44,10 @@ export function WebPage({
   const asked = useRef(false);
   const reported = useRef<string | undefined>(undefined);
   const listener = useRef(onNavigation);
+  const messagesFrom = useRef(reportsFrom);
   useLayoutEffect(() => {
     listener.current = onNavigation;
+    messagesFrom.current = reportsFrom;
   });
   const allowed = isWebAddress(uri);
 
@@ -97,9 +102,23 @@ export function WebPage({
         page?.removeEventListener('currententrychange', onEntry);
       };
     };
+    // a page of another origin tells its address, and how it moved inside its document
+    const onMessage = (event: MessageEvent<unknown>) => {
+      const inner = element.contentWindow;
+      if (!inner || event.source !== inner || event.origin !== messagesFrom.current) return;
+      const told = toldAddress(event.data);
+      if (!told) return;
+      if (told.move !== undefined) {
+        historyLength = window.history.length;
+        frameMoved(moveOf(told.move));
+      }
+      report(told.href);
+    };
     element.addEventListener('load', onLoad);
+    window.addEventListener('message', onMessage);
     return () => {
       element.removeEventListener('load', onLoad);
+      window.removeEventListener('message', onMessage);
       unhook?.();
     };
   }, [allowed]);
@@ -123,6 +142,7 @@ export function WebPage({
     <iframe
       ref={frame}
       style={FILL}
+      sandbox={SANDBOX}
       title={accessibilityLabel}
       aria-label={accessibilityLabel}
       data-testid={testID}
@@ -148,4 +168,18 @@ function addressOf(element: HTMLIFrameElement): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+interface ToldAddress {
+  href: string;
+  /** how the page moved inside its document; absent when it loaded */
+  move?: string;
+}
+
+/** A page's `{ kind: 'address', href, move? }` message; undefined for anything else. */
+function toldAddress(data: unknown): ToldAddress | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { kind, href, move } = data as { kind?: unknown; href?: unknown; move?: unknown };
+  if (kind !== 'address' || typeof href !== 'string' || !isWebAddress(href)) return undefined;
+  return typeof move === 'string' ? { href, move } : { href };
 }

@@ -350,6 +350,25 @@ describe('sign-in', () => {
     expect(app.bLogin).toBe(false);
   });
 
+  test('the password leaves the form while the lobby covers it and is back on return', async () => {
+    jest.useFakeTimers();
+    const { model, app } = await onLoginForm();
+    // the support page over the form before any sign-in changes nothing
+    model.onBlur();
+    model.onFocus(false);
+    expect(model.state.tbLogin_Password).toBe('zelvora1');
+
+    model.btnLoginPress();
+    await flush();
+    model.onBlur();
+    expect(model.state).toMatchObject({ tbLogin_Username: 'demo88', tbLogin_Password: '' });
+    expect(app.PASS).toBe('zelvora1');
+
+    app.bLogin = false;
+    model.onFocus(false);
+    expect(model.state).toMatchObject({ tbLogin_Username: 'demo88', tbLogin_Password: 'zelvora1' });
+  });
+
   test('a sign-in stops a poll that still runs before sending', async () => {
     jest.useFakeTimers();
     const reply = pending();

@@ -138,6 +138,8 @@ function isLanguage(value: string): value is LanguageCode {
 export class LoginScreenModel extends ScreenModel<LoginState> {
   private readonly deps: LoginDeps;
   private signingIn = false;
+  /** the password was taken out of the form while the session's screens lay above this one */
+  private passwordPutAway = false;
   private signingUp = false;
 
   constructor(deps: LoginDeps) {
@@ -166,10 +168,20 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
   /** Focus changes of the screen in the stack. */
   onFocus(first: boolean): void {
     if (first) this.get_link_pure_chat();
+    if (this.passwordPutAway) {
+      // back on top: the form shows the password of the last sign-in again
+      this.passwordPutAway = false;
+      this.setState({ tbLogin_Password: this.deps.app.PASS });
+    }
   }
 
   onBlur(): void {
     this.deps.orientation.lockLandscape();
+    // while the member is signed in the typed password stays out of the form (and the page)
+    if (this.deps.app.bLogin && this.state.tbLogin_Password !== '') {
+      this.passwordPutAway = true;
+      this.setState({ tbLogin_Password: '' });
+    }
   }
 
   private restoreRemembered(): void {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { gameOrigin } from '../../catalog/games';
 import { services } from '../../core/services';
 import { WebPage } from '../../platform/WebPage';
 import { hitArea, useScale } from '../../ui/scale';
@@ -28,6 +29,7 @@ export function GameScreen() {
         uri={state.requestURL}
         loadCount={state.nReload}
         onNavigation={model.onNavigation}
+        reportsFrom={gameOrigin(app.SPORT_SLOT_URL, state.requestURL)}
         testID="game-page"
         accessibilityLabel={model.gameName}
       />

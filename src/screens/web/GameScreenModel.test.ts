@@ -47,7 +47,7 @@ describe('filling the address', () => {
     expect(model.state.requestURL).toBe('');
     model.show();
     expect(model.state.requestURL).toBe(
-      'http://127.0.0.1:8080/tps//integrate/play?game=zvreef&lang=en-US&sessiontoken=sess-42&mode=0&siteId=3017',
+      'http://127.0.0.1:8090/tps//integrate/play?game=zvreef&lang=en-US&sessiontoken=sess-42&mode=0&siteId=3017',
     );
   });
 

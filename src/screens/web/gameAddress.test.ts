@@ -1,11 +1,11 @@
 import { resolveSettings } from '../../core/settings';
-import { buildGames } from '../../catalog/games';
+import { buildGames, gameOrigin } from '../../catalog/games';
 import { fillGameAddress, languageTag, withoutLobbyMarker } from './gameAddress';
 
 const games = buildGames(resolveSettings({}));
 // "$&" and "$'" would be expanded by a plain string replacement
 const values = { session: "tok$&9$'", websiteId: '3017', agent: 'ag$1' };
-const HOST = 'http://127.0.0.1:8080';
+const HOST = 'http://127.0.0.1:8090';
 
 describe('languageTag', () => {
   test.each([
@@ -21,6 +21,16 @@ describe('languageTag', () => {
     ['constructor', ''],
   ])('%j → %j', (language, tag) => {
     expect(languageTag(language)).toBe(tag);
+  });
+});
+
+describe('gameOrigin', () => {
+  test.each([
+    ['', 'http://127.0.0.1:8090'],
+    [games[1].Url, 'http://127.0.0.1:8090'],
+    [games[3].Url, 'https://127.0.0.1:8090'],
+  ])('the game host under the scheme of %j', (address, origin) => {
+    expect(gameOrigin('127.0.0.1:8090', address)).toBe(origin);
   });
 });
 
@@ -59,12 +69,12 @@ describe('fillGameAddress with the built-in templates', () => {
     [
       3,
       'vn',
-      `https://127.0.0.1:8080/tps/integrate/play?game=zvwyrm&lang=vi-VN&sessiontoken=tok$&9$'&mode=0&siteId=3017`,
+      `https://127.0.0.1:8090/tps/integrate/play?game=zvwyrm&lang=vi-VN&sessiontoken=tok$&9$'&mode=0&siteId=3017`,
     ],
     [
       3,
       'en',
-      `https://127.0.0.1:8080/tps/integrate/play?game=zvwyrm&lang=en-US&sessiontoken=tok$&9$'&mode=0&siteId=3017`,
+      `https://127.0.0.1:8090/tps/integrate/play?game=zvwyrm&lang=en-US&sessiontoken=tok$&9$'&mode=0&siteId=3017`,
     ],
     [
       4,
