@@ -17,8 +17,19 @@ import {
  * plain test: reports read dozens of fields per row, and a failed struct check builds an error.
  */
 function orEmpty<T>(kind: string, accepts: (value: unknown) => value is T, empty: T): Struct<T> {
-  return coerce(define<T>(kind, accepts), unknown(), (value) => (accepts(value) ? value : empty));
+  const field = coerce(define<T>(kind, accepts), unknown(), (value) =>
+    accepts(value) ? value : empty,
+  );
+  FIELD_KINDS.set(field, { accepts, empty });
+  return field;
 }
+
+interface FieldKind {
+  accepts: (value: unknown) => boolean;
+  empty: unknown;
+}
+
+const FIELD_KINDS = new WeakMap<object, FieldKind>();
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number =>
@@ -173,8 +184,44 @@ export type BalanceOrderItem = Omit<Infer<typeof BalanceOrderItemSchema>, 'rows'
   rows: BalanceOrderEntry[];
 };
 
+type Reader = (value: unknown) => Record<string, unknown> | null;
+
+const READERS = new WeakMap<object, Reader | null>();
+
+/**
+ * The direct reading of a record whose every field is a kind with an empty value: what the
+ * struct check with coercion and masking gives, key order included, at a fraction of its cost.
+ */
+function plainReader(schema: Struct<unknown, unknown>): Reader | null {
+  const shape = schema.type === 'object' ? (schema.schema as Record<string, object> | null) : null;
+  if (!shape) return null;
+  const fields = new Map<string, FieldKind>();
+  for (const [key, field] of Object.entries(shape)) {
+    const kind = FIELD_KINDS.get(field);
+    if (!kind) return null;
+    fields.set(key, kind);
+  }
+  return (value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+    const given = value as Record<string, unknown>;
+    const record: Record<string, unknown> = {};
+    for (const key of Object.keys(given)) {
+      const kind = fields.get(key);
+      if (kind) record[key] = kind.accepts(given[key]) ? given[key] : kind.empty;
+    }
+    for (const [key, kind] of fields) if (record[key] === undefined) record[key] = kind.empty;
+    return record;
+  };
+}
+
 /** One record; null when the value is not a record at all. */
 export function readRecord<T, S>(schema: Struct<T, S>, value: unknown): T | null {
+  let reader = READERS.get(schema);
+  if (reader === undefined) {
+    reader = plainReader(schema as Struct<unknown, unknown>);
+    READERS.set(schema, reader);
+  }
+  if (reader) return reader(value) as T | null;
   // masking drops the fields no record describes and copies, so the reply stays as it came
   const [error, record] = validate(value, schema, { coerce: true, mask: true });
   return error ? null : record;
