@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../ui/theme';
 import type { ReportLineProps } from './ReportLine.types';
+import { tableStyles } from './tableStyles';
 
 function ReportLineView({
   cells,
@@ -15,12 +15,12 @@ function ReportLineView({
   testID,
 }: ReportLineProps) {
   return (
-    <View style={[styles.line, { height }, striped && styles.striped]} testID={testID}>
+    <View style={[tableStyles.line, { height }, striped && styles.striped]} testID={testID}>
       {cells.map((cell, i) => (
         <Text
           key={i}
           numberOfLines={maxLines}
-          style={[styles.cell, { width: widths[i], fontSize, lineHeight, color: cell.color }]}
+          style={[tableStyles.cell, { width: widths[i], fontSize, lineHeight, color: cell.color }]}
         >
           {cell.text}
         </Text>
@@ -32,12 +32,5 @@ function ReportLineView({
 export const ReportLine = memo(ReportLineView);
 
 const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomColor: 'rgba(255,255,255,0.08)',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
   striped: { backgroundColor: 'rgba(255,255,255,0.04)' },
-  cell: { textAlign: 'center', fontFamily: fonts.regular, paddingHorizontal: 2 },
 });

@@ -14,6 +14,7 @@ import { ROW_PER_PAGE } from '../../api/reportCalls';
 import { useScale, MIN_TEXT } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 import { ReportLine } from './ReportLine';
+import { tableStyles } from './tableStyles';
 import { captionHeight, rowCells, rowLayout, type Column } from './rowLayout';
 
 export interface ReportTableProps<Row extends { id: string }> {
@@ -92,12 +93,12 @@ export function ReportTable<Row extends { id: string }>({
 
   const header = useMemo(
     () => (
-      <View style={[styles.line, styles.captions, { height: headerHeight }]}>
+      <View style={[tableStyles.line, styles.captions, { height: headerHeight }]}>
         {columns.map((column, i) => (
           <Text
             key={i}
             style={[
-              styles.cell,
+              tableStyles.cell,
               styles.caption,
               { width: widths[i], fontSize: captionSize, lineHeight: captionLineHeight },
             ]}
@@ -151,14 +152,7 @@ export function ReportTable<Row extends { id: string }>({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomColor: 'rgba(255,255,255,0.08)',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
   captions: { backgroundColor: 'rgba(47,210,201,0.18)' },
-  cell: { textAlign: 'center', fontFamily: fonts.regular, paddingHorizontal: 2 },
   caption: { color: colors.text, fontFamily: fonts.bold },
   empty: {
     color: colors.muted,
