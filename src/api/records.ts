@@ -2,34 +2,57 @@
 // another type reads as its empty value, so no screen ever shows a stray "undefined" or
 // "[object Object]"; an element of a list that is not a record at all is left out.
 import {
-  array,
-  boolean,
   coerce,
-  is,
-  nullable,
+  define,
   number,
   object,
-  string,
-  union,
   unknown,
   validate,
   type Infer,
   type Struct,
 } from 'superstruct';
 
-/** `struct`, or `empty` for a value that is missing or of another type. */
-function orEmpty<T>(struct: Struct<T, unknown>, empty: T): Struct<T, unknown> {
-  return coerce(struct, unknown(), (value) => (is(value, struct) ? value : empty));
+/**
+ * A field of one kind, or `empty` for a value that is missing or of another kind. The kind is a
+ * plain test: reports read dozens of fields per row, and a failed struct check builds an error.
+ */
+function orEmpty<T>(kind: string, accepts: (value: unknown) => value is T, empty: T): Struct<T> {
+  const field = coerce(define<T>(kind, accepts), unknown(), (value) =>
+    accepts(value) ? value : empty,
+  );
+  FIELD_KINDS.set(field, { accepts, empty });
+  return field;
 }
 
+interface FieldKind {
+  accepts: (value: unknown) => boolean;
+  empty: unknown;
+}
+
+const FIELD_KINDS = new WeakMap<object, FieldKind>();
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && !Number.isNaN(value);
+const isTextOrNumber = (value: unknown): value is string | number =>
+  isText(value) || isNumber(value);
+
 /** Text; anything else is "". */
-const text = orEmpty(string(), '');
+const text = orEmpty('text', isText, '');
 /** Text or null as the service sends it; anything else is null. */
-const textOrNull = orEmpty(nullable(string()), null);
+const textOrNull = orEmpty(
+  'text or null',
+  (v): v is string | null => v === null || isText(v),
+  null,
+);
 /** A value shown as it comes (text or number); anything else is null, shown as "". */
-const shownValue = orEmpty(nullable(union([string(), number()])), null);
+const shownValue = orEmpty(
+  'shown value',
+  (v): v is string | number | null => v === null || isTextOrNumber(v),
+  null,
+);
 /** A value sent back unchanged, text or number; anything else is "". */
-const wire = orEmpty(union([string(), number()]), '');
+const wire = orEmpty('text or number', isTextOrNumber, '');
 
 export const SiteBankSchema = object({ bankName: text, bankGroupId: wire, bankId: wire });
 export const PaymentMethodItemSchema = object({ name: text, paymentId: wire });
@@ -50,7 +73,11 @@ export const InboxMessageSchema = object({
   content: text,
   /** "/Date(<milliseconds>)/" */
   sendDate: text,
-  isRead: orEmpty(union([boolean(), number(), string()]), ''),
+  isRead: orEmpty(
+    'read mark',
+    (v): v is boolean | number | string => typeof v === 'boolean' || isTextOrNumber(v),
+    '',
+  ),
 });
 
 /** The member's own details. */
@@ -70,7 +97,7 @@ export const VendorBalanceSchema = object({
   vendorName: text,
   venUserName: text,
   balance: shownValue,
-  isManualCredit: orEmpty(boolean(), false),
+  isManualCredit: orEmpty('truth', (v): v is boolean => typeof v === 'boolean', false),
 });
 
 export const BetRecordSchema = object({
@@ -140,7 +167,7 @@ export const BalanceOrderEntrySchema = object({
 
 export const BalanceOrderItemSchema = object({
   trSeqID: shownValue,
-  rows: orEmpty(array(unknown()), []),
+  rows: orEmpty('list', (v): v is unknown[] => Array.isArray(v), []),
 });
 
 export type SiteBank = Infer<typeof SiteBankSchema>;
@@ -157,8 +184,44 @@ export type BalanceOrderItem = Omit<Infer<typeof BalanceOrderItemSchema>, 'rows'
   rows: BalanceOrderEntry[];
 };
 
+type Reader = (value: unknown) => Record<string, unknown> | null;
+
+const READERS = new WeakMap<object, Reader | null>();
+
+/**
+ * The direct reading of a record whose every field is a kind with an empty value: what the
+ * struct check with coercion and masking gives, key order included, at a fraction of its cost.
+ */
+function plainReader(schema: Struct<unknown, unknown>): Reader | null {
+  const shape = schema.type === 'object' ? (schema.schema as Record<string, object> | null) : null;
+  if (!shape) return null;
+  const fields = new Map<string, FieldKind>();
+  for (const [key, field] of Object.entries(shape)) {
+    const kind = FIELD_KINDS.get(field);
+    if (!kind) return null;
+    fields.set(key, kind);
+  }
+  return (value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+    const given = value as Record<string, unknown>;
+    const record: Record<string, unknown> = {};
+    for (const key of Object.keys(given)) {
+      const kind = fields.get(key);
+      if (kind) record[key] = kind.accepts(given[key]) ? given[key] : kind.empty;
+    }
+    for (const [key, kind] of fields) if (record[key] === undefined) record[key] = kind.empty;
+    return record;
+  };
+}
+
 /** One record; null when the value is not a record at all. */
 export function readRecord<T, S>(schema: Struct<T, S>, value: unknown): T | null {
+  let reader = READERS.get(schema);
+  if (reader === undefined) {
+    reader = plainReader(schema as Struct<unknown, unknown>);
+    READERS.set(schema, reader);
+  }
+  if (reader) return reader(value) as T | null;
   // masking drops the fields no record describes and copies, so the reply stays as it came
   const [error, record] = validate(value, schema, { coerce: true, mask: true });
   return error ? null : record;

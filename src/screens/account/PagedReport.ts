@@ -53,8 +53,10 @@ export abstract class PagedReport<Row> extends DatedReport<PagedState<Row>> {
 
   protected apply(body: unknown, state: PagedState<Row>): Partial<PagedState<Row>> {
     const reply = this.read(body);
-    const arrPage = pageList(reply.total, state.RowPerPage);
-    this.log(`${this.logName} pages ${JSON.stringify(arrPage)}`);
+    const pages = pageList(reply.total, state.RowPerPage);
+    this.log(`${this.logName} pages ${JSON.stringify(pages)}`);
+    // the same list stays the same object, so the page picker is not drawn again for it
+    const arrPage = pages.length === state.arrPage.length ? state.arrPage : pages;
     return { arrPage, rows: reply.rows, PageNo: pageAfterReply(state.PageNo, arrPage) };
   }
 }

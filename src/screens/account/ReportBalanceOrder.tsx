@@ -4,7 +4,7 @@ import { services } from '../../core/services';
 import { useModel } from '../useModel';
 import type { BalanceOrderRow } from './balanceOrderRows';
 import { BALANCE_ORDER_DATE_LIMITS, ReportBalanceOrderModel } from './ReportBalanceOrderModel';
-import { periodFooter } from './ReportFooter';
+import { usePagedFooter } from './ReportFooter';
 import { ReportPage, statusTexts } from './ReportPage';
 import type { Column } from './rowLayout';
 
@@ -36,22 +36,14 @@ export function ReportBalanceOrder() {
     ],
     [strings],
   );
+  const footer = usePagedFooter(strings, model, state, BALANCE_ORDER_DATE_LIMITS);
   return (
     <ReportPage
       title={strings.balanceOrderReport.toUpperCase()}
       exitLabel={strings.back}
       onExit={deps.stack.goBack}
       table={{ columns, rows: state.rows, ...statusTexts(strings, state.reportStatus) }}
-      footer={{
-        ...periodFooter(strings, model, state, BALANCE_ORDER_DATE_LIMITS),
-        page: {
-          label: strings.page,
-          pickerLabel: strings.selectPage,
-          entries: state.arrPage,
-          selected: state.PageNo,
-          onPick: (value) => model.setPage(value),
-        },
-      }}
+      footer={footer}
     />
   );
 }

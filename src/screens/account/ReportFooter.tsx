@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageNo } from '../../api/reportCalls';
@@ -8,6 +8,7 @@ import { MIN_TARGET, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 import type { StringManager } from '../../i18n/StringManager';
 import type { DateLimits, DatedState } from './DatedReport';
+import type { PagedState } from './PagedReport';
 import type { PageEntry } from './paging';
 
 // A to-date picker with no latest day still needs an end for the control; the day after it,
@@ -81,27 +82,62 @@ export interface ReportFooterProps {
   page?: PageControl;
 }
 
-/** The footer's two dates, alike in every report. */
-export function periodFooter(
+interface PeriodReport {
+  setFromDate(day: Date): void;
+  setToDate(day: Date): void;
+}
+
+/**
+ * The footer's two dates, alike in every report: the same props while the dates stay, so a
+ * reply that changes only the rows leaves the footer as it is.
+ */
+export function usePeriodFooter(
   strings: StringManager,
-  report: { setFromDate(day: Date): void; setToDate(day: Date): void },
-  state: DatedState,
+  report: PeriodReport,
+  { fromDate, toDate }: DatedState,
   limits: DateLimits,
 ): ReportFooterProps {
-  return {
-    fromLabel: strings.fromDate,
-    toLabel: strings.toDate,
-    confirmLabel: strings.ok,
-    fromDate: state.fromDate,
-    toDate: state.toDate,
-    limits,
-    onFromDate: (day) => report.setFromDate(day),
-    onToDate: (day) => report.setToDate(day),
-  };
+  return useMemo(
+    () => ({
+      fromLabel: strings.fromDate,
+      toLabel: strings.toDate,
+      confirmLabel: strings.ok,
+      fromDate,
+      toDate,
+      limits,
+      onFromDate: (day: Date) => report.setFromDate(day),
+      onToDate: (day: Date) => report.setToDate(day),
+    }),
+    [strings, report, fromDate, toDate, limits],
+  );
+}
+
+/** The dates and the page picker of a paged report. */
+export function usePagedFooter<Row>(
+  strings: StringManager,
+  report: PeriodReport & { setPage(value: string): void },
+  state: PagedState<Row>,
+  limits: DateLimits,
+): ReportFooterProps {
+  const period = usePeriodFooter(strings, report, state, limits);
+  const { arrPage, PageNo } = state;
+  return useMemo(
+    () => ({
+      ...period,
+      page: {
+        label: strings.page,
+        pickerLabel: strings.selectPage,
+        entries: arrPage,
+        selected: PageNo,
+        onPick: (value: string) => report.setPage(value),
+      },
+    }),
+    [period, strings, report, arrPage, PageNo],
+  );
 }
 
 /** Date pickers (and, for the paged reports, the page picker) side by side. */
-export function ReportFooter(props: ReportFooterProps) {
+function ReportFooterView(props: ReportFooterProps) {
   const { s, font } = useScale();
   // "today" is the day the footer was last drawn
   const today = new Date();
@@ -146,6 +182,8 @@ export function ReportFooter(props: ReportFooterProps) {
     </View>
   );
 }
+
+export const ReportFooter = memo(ReportFooterView);
 
 const styles = StyleSheet.create({
   footer: {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ReportTable } from './ReportTable';
-import { estimatedLines, rowLayout, type Column } from './rowLayout';
+import { estimatedLines, rowCells, rowLayout, type Column } from './rowLayout';
 
 interface Row {
   id: string;
@@ -31,6 +31,19 @@ test('captions, one line per row, cell colours from the row or fixed', () => {
   expect(fixed).toContain('#f4df57');
 });
 
+test('a list longer than a page is still drawn from its first row, with the note under it', () => {
+  const rows = Array.from({ length: 45 }, (_, i) => ({
+    id: String(i + 1),
+    text: `t${i}`,
+    color: '',
+  }));
+  render(<ReportTable columns={columns} rows={rows} emptyText="No record found" note="failed" />);
+  expect(screen.getByText('t0')).toBeTruthy();
+  expect(screen.getByTestId('report-row-20')).toBeTruthy();
+  expect(screen.getByTestId('report-note')).toBeTruthy();
+  expect(screen.queryByTestId('report-empty')).toBeNull();
+});
+
 test('an empty range shows the captions and the empty text, no rows', () => {
   render(<ReportTable columns={columns} rows={[]} emptyText="No record found" />);
   expect(screen.getByText('Fixed')).toBeTruthy();
@@ -56,4 +69,13 @@ test('row offsets start below the captions and add up the heights', () => {
   const { heights, offsets } = rowLayout(rows, columns, 1000, 10, 13, 8, 30);
   expect(heights).toEqual([2 * 13 + 8, 4 * 13 + 8, 2 * 13 + 8]);
   expect(offsets).toEqual([30, 30 + 34, 30 + 34 + 60]);
+});
+
+test("a row's cells: its texts in column order, colours fixed, from the row or the default", () => {
+  const cells = rowCells({ id: '7', text: 'a\nb', color: '#ff0000' }, columns, '#ffffff');
+  expect(cells).toEqual([
+    { text: '7', color: '#ffffff' },
+    { text: 'a\nb', color: '#ff0000' },
+    { text: '7', color: '#f4df57' },
+  ]);
 });

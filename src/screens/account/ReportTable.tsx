@@ -1,17 +1,21 @@
-import { memo, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   FlatList,
   Platform,
+  ScrollView,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
-  type TextStyle,
 } from 'react-native';
+
+import { ROW_PER_PAGE } from '../../api/reportCalls';
 
 import { useScale, MIN_TEXT } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
-import { captionHeight, rowLayout, type Column } from './rowLayout';
+import { ReportLine } from './ReportLine';
+import { tableStyles } from './tableStyles';
+import { captionHeight, rowCells, rowLayout, type Column } from './rowLayout';
 
 export interface ReportTableProps<Row extends { id: string }> {
   columns: readonly Column<Row>[];
@@ -26,44 +30,8 @@ export interface ReportTableProps<Row extends { id: string }> {
 
 const CAPTION_SIZE = 10;
 const PADDING = 8;
-
-function colorOf<Row>(column: Column<Row>, row: Row): string {
-  if (typeof column.color === 'string') return column.color;
-  if (column.color) return String(row[column.color.field]);
-  return colors.text;
-}
-
-interface LineProps<Row> {
-  row: Row;
-  columns: readonly Column<Row>[];
-  /** each column's cell style, the same objects for every row */
-  cellStyles: readonly TextStyle[];
-  height: number;
-  lineHeight: number;
-  index: number;
-}
-
-function LineView<Row>({ row, columns, cellStyles, height, lineHeight, index }: LineProps<Row>) {
-  const maxLines = Math.max(1, Math.floor((height - PADDING) / lineHeight));
-  return (
-    <View
-      style={[styles.line, { height }, index % 2 === 1 && styles.striped]}
-      testID={`report-row-${index + 1}`}
-    >
-      {columns.map((column, i) => (
-        <Text
-          key={i}
-          numberOfLines={maxLines}
-          style={[cellStyles[i], { color: colorOf(column, row) }]}
-        >
-          {String(row[column.cell] ?? '')}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
-const Line = memo(LineView) as typeof LineView;
+/** Up to a page of rows is drawn at once; a longer list is virtualised. */
+const PLAIN_ROWS = ROW_PER_PAGE;
 
 /** A report's table: captions that scroll with the rows, one line per row, fixed heights. */
 export function ReportTable<Row extends { id: string }>({
@@ -79,11 +47,6 @@ export function ReportTable<Row extends { id: string }>({
   const cellSize = Math.max(MIN_TEXT, Math.round(captionSize * cellScale * 10) / 10);
   const lineHeight = Math.ceil(cellSize * 1.3);
   const widths = useMemo(() => columns.map((c) => c.share * longSide), [columns, longSide]);
-  const cellStyles = useMemo(
-    () =>
-      widths.map((w): TextStyle => ({ ...styles.cell, width: w, fontSize: cellSize, lineHeight })),
-    [widths, cellSize, lineHeight],
-  );
   const captionLineHeight = Math.ceil(captionSize * 1.3);
   const headerHeight = useMemo(
     () => captionHeight(columns, longSide, captionSize, captionLineHeight, PADDING),
@@ -93,20 +56,31 @@ export function ReportTable<Row extends { id: string }>({
     () => rowLayout(rows, columns, longSide, cellSize, lineHeight, PADDING, headerHeight),
     [rows, columns, longSide, cellSize, lineHeight, headerHeight],
   );
-
-  const renderItem: ListRenderItem<Row> = useCallback(
-    ({ item, index }) => (
-      <Line
-        row={item}
-        columns={columns}
-        cellStyles={cellStyles}
-        height={layout.heights[index]}
-        lineHeight={lineHeight}
-        index={index}
-      />
-    ),
-    [columns, cellStyles, layout, lineHeight],
+  const cells = useMemo(
+    () => rows.map((row) => rowCells(row, columns, colors.text)),
+    [rows, columns],
   );
+
+  const line = useCallback(
+    (index: number, key?: string) => {
+      const rowHeight = layout.heights[index];
+      return (
+        <ReportLine
+          key={key}
+          cells={cells[index]}
+          widths={widths}
+          fontSize={cellSize}
+          lineHeight={lineHeight}
+          height={rowHeight}
+          maxLines={Math.max(1, Math.floor((rowHeight - PADDING) / lineHeight))}
+          striped={index % 2 === 1}
+          testID={`report-row-${index + 1}`}
+        />
+      );
+    },
+    [cells, widths, cellSize, lineHeight, layout],
+  );
+  const renderItem: ListRenderItem<Row> = useCallback(({ index }) => line(index), [line]);
 
   const getItemLayout = useCallback(
     (_: ArrayLike<Row> | null | undefined, index: number) => ({
@@ -117,23 +91,47 @@ export function ReportTable<Row extends { id: string }>({
     [layout],
   );
 
-  const header = (
-    <View style={[styles.line, styles.captions, { height: headerHeight }]}>
-      {columns.map((column, i) => (
-        <Text
-          key={i}
-          style={[
-            styles.cell,
-            styles.caption,
-            { width: widths[i], fontSize: captionSize, lineHeight: captionLineHeight },
-          ]}
-        >
-          {column.caption}
-        </Text>
-      ))}
-    </View>
+  const header = useMemo(
+    () => (
+      <View style={[tableStyles.line, styles.captions, { height: headerHeight }]}>
+        {columns.map((column, i) => (
+          <Text
+            key={i}
+            style={[
+              tableStyles.cell,
+              styles.caption,
+              { width: widths[i], fontSize: captionSize, lineHeight: captionLineHeight },
+            ]}
+          >
+            {column.caption}
+          </Text>
+        ))}
+      </View>
+    ),
+    [columns, widths, headerHeight, captionSize, captionLineHeight],
   );
 
+  const footer =
+    note !== undefined && rows.length > 0 ? (
+      <Text style={[styles.empty, { fontSize: captionSize }]} testID="report-note">
+        {note}
+      </Text>
+    ) : undefined;
+  const empty = (
+    <Text style={[styles.empty, { fontSize: captionSize }]} testID="report-empty">
+      {emptyText}
+    </Text>
+  );
+
+  if (rows.length <= PLAIN_ROWS) {
+    return (
+      <ScrollView style={styles.list} testID="report-list">
+        {header}
+        {rows.length === 0 ? empty : rows.map((row, index) => line(index, row.id))}
+        {footer}
+      </ScrollView>
+    );
+  }
   return (
     <FlatList
       data={rows}
@@ -145,18 +143,7 @@ export function ReportTable<Row extends { id: string }>({
       windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
       ListHeaderComponent={header}
-      ListFooterComponent={
-        note !== undefined && rows.length > 0 ? (
-          <Text style={[styles.empty, { fontSize: captionSize }]} testID="report-note">
-            {note}
-          </Text>
-        ) : undefined
-      }
-      ListEmptyComponent={
-        <Text style={[styles.empty, { fontSize: captionSize }]} testID="report-empty">
-          {emptyText}
-        </Text>
-      }
+      ListFooterComponent={footer}
       style={styles.list}
       testID="report-list"
     />
@@ -165,15 +152,7 @@ export function ReportTable<Row extends { id: string }>({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomColor: 'rgba(255,255,255,0.08)',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  striped: { backgroundColor: 'rgba(255,255,255,0.04)' },
   captions: { backgroundColor: 'rgba(47,210,201,0.18)' },
-  cell: { textAlign: 'center', fontFamily: fonts.regular, paddingHorizontal: 2 },
   caption: { color: colors.text, fontFamily: fonts.bold },
   empty: {
     color: colors.muted,

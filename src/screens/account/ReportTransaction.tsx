@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { services } from '../../core/services';
 import { useModel } from '../useModel';
-import { periodFooter } from './ReportFooter';
+import { usePagedFooter } from './ReportFooter';
 import { ReportPage, statusTexts } from './ReportPage';
 import { CELL_YELLOW } from './reportText';
 import { ReportTransactionModel, TRANSACTION_DATE_LIMITS } from './ReportTransactionModel';
@@ -37,22 +37,14 @@ export function ReportTransaction() {
     ],
     [strings],
   );
+  const footer = usePagedFooter(strings, model, state, TRANSACTION_DATE_LIMITS);
   return (
     <ReportPage
       title={strings.transactionReport.toUpperCase()}
       exitLabel={strings.back}
       onExit={deps.stack.goBack}
       table={{ columns, rows: state.rows, ...statusTexts(strings, state.reportStatus) }}
-      footer={{
-        ...periodFooter(strings, model, state, TRANSACTION_DATE_LIMITS),
-        page: {
-          label: strings.page,
-          pickerLabel: strings.selectPage,
-          entries: state.arrPage,
-          selected: state.PageNo,
-          onPick: (value) => model.setPage(value),
-        },
-      }}
+      footer={footer}
     />
   );
 }

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { services } from '../../core/services';
 import { useModel } from '../useModel';
-import { periodFooter } from './ReportFooter';
+import { usePeriodFooter } from './ReportFooter';
 import { ReportPage, statusTexts } from './ReportPage';
 import { CELL_YELLOW } from './reportText';
 import { ReportTransferModel, TRANSFER_DATE_LIMITS } from './ReportTransferModel';
@@ -38,6 +38,7 @@ export function ReportTransfer() {
     ],
     [strings],
   );
+  const footer = usePeriodFooter(strings, model, state, TRANSFER_DATE_LIMITS);
   return (
     <ReportPage
       title={strings.transferReport.toUpperCase()}
@@ -49,9 +50,7 @@ export function ReportTransfer() {
         cellScale: 0.8,
         ...statusTexts(strings, state.reportStatus),
       }}
-      footer={{
-        ...periodFooter(strings, model, state, TRANSFER_DATE_LIMITS),
-      }}
+      footer={footer}
     />
   );
 }

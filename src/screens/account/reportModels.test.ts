@@ -64,6 +64,18 @@ describe('transaction report paging', () => {
     expect(logs.some((line) => line.includes(JSON.stringify(model.state.arrPage)))).toBe(true);
   });
 
+  test('a reply with as many pages keeps the page list; one with more replaces it', async () => {
+    const { model, call } = transactionReport();
+    await call.reply(ok({ totalRows: 41, rows: bets(20) }));
+    const pages = model.state.arrPage;
+    model.setPage('2');
+    await call.reply(ok({ totalRows: 41, rows: bets(20) }));
+    expect(model.state.arrPage).toBe(pages);
+    model.setPage('1');
+    await call.reply(ok({ totalRows: 61, rows: bets(20) }));
+    expect(model.state.arrPage.map((entry) => entry.id)).toEqual(['1', '2', '3', '4']);
+  });
+
   test('pages forward to the last page and back, numbering each page from 1', async () => {
     const { model, call } = transactionReport();
     await call.reply(ok({ totalRows: 41, rows: bets(20) }));

@@ -7,6 +7,29 @@ export interface Column<Row> {
   color?: string | { field: keyof Row & string };
 }
 
+/** One cell as the table shows it. */
+export interface ReportCell {
+  text: string;
+  color: string;
+}
+
+/** A row's cells, text and colour per column, worked out once per reply rather than per render. */
+export function rowCells<Row>(
+  row: Row,
+  columns: readonly Column<Row>[],
+  defaultColor: string,
+): ReportCell[] {
+  return columns.map((column) => ({
+    text: String(row[column.cell] ?? ''),
+    color:
+      typeof column.color === 'string'
+        ? column.color
+        : column.color
+          ? String(row[column.color.field])
+          : defaultColor,
+  }));
+}
+
 export interface RowLayout {
   heights: number[];
   offsets: number[];
