@@ -174,22 +174,16 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
 
   private restoreRemembered(): void {
     const { storage, secureStore, strings, app } = this.deps;
-    const read = (value: Promise<string | null>) => value.catch(() => null);
-    // one change of state for all three, so the screen draws them in one pass
-    void Promise.all([
-      read(storage.get('language')),
-      read(storage.get('username')),
-      read(secureStore.get('password')),
-    ]).then(([language, username, password]) => {
-      strings.changeLanguage(language !== null && isLanguage(language) ? language : 'vn');
-      this.setState({
-        strLogin: strings.login,
-        strRegister: strings.register,
-        ...(username !== null && { tbLogin_Username: username }),
-        ...(password !== null
-          ? { tbLogin_Password: password, bRemember: true }
-          : { bRemember: false }),
-      });
+    void storage.get('language').then((stored) => {
+      strings.changeLanguage(stored !== null && isLanguage(stored) ? stored : 'vn');
+      this.setState({ strLogin: strings.login, strRegister: strings.register });
+    });
+    void storage.get('username').then((stored) => {
+      if (stored !== null) this.setState({ tbLogin_Username: stored });
+    });
+    void secureStore.get('password').then((stored) => {
+      if (stored !== null) this.setState({ tbLogin_Password: stored, bRemember: true });
+      else this.setState({ bRemember: false });
     });
     void storage.get('avatar').then((stored) => {
       // an unreadable value is no avatar of the set: no picture rather than the first one
