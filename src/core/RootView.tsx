@@ -1,12 +1,17 @@
 import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { placeholder } from '../screens/PlaceholderScreen';
 import { AlertHost } from '../ui/AlertHost';
-import { Stage } from '../ui/Stage';
+import { Stage, useStageSize } from '../ui/Stage';
 import { ToastHost } from '../ui/ToastHost';
 import { navigationRef, ROUTE_PATHS, type RootStackParamList } from './navigation';
 import { laterScreen } from './screenLoader';
@@ -34,10 +39,24 @@ const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
 };
 
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * Known metrics from the start: without them the provider renders nothing until it has measured,
+ * and the screens would then render in a second pass that cannot be split up.
+ */
+function SafeArea({ children }: { children: ReactNode }) {
+  const { width, height } = useStageSize();
+  const [metrics] = useState<Metrics>(
+    () => initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: NO_INSETS },
+  );
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+
 export function RootView() {
   return (
     <Stage>
-      <SafeAreaProvider>
+      <SafeArea>
         <StatusBar hidden />
         <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
           <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
@@ -57,7 +76,7 @@ export function RootView() {
           </Stack.Navigator>
         </NavigationContainer>
         <AlertHost />
-      </SafeAreaProvider>
+      </SafeArea>
       <ToastHost />
     </Stage>
   );

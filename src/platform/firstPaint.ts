@@ -2,6 +2,6 @@
 export function firstPicturesShown(): void {}
 
 /** The native shell asks for the app as soon as the bundle has run: it starts at once. */
-export function afterFirstPaint(start: () => void): void {
-  start();
+export function afterFirstPaint(steps: readonly (() => unknown)[]): void {
+  for (const step of steps) step();
 }

@@ -27,17 +27,31 @@ export function firstPicturesShown(): void {
   remove();
 }
 
+/** The largest single module of the start, in a step of its own. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const renderer = () => require('react-dom/client') as unknown;
+
+/** One step of the app's start, and the next in a task of its own. */
+function inTurn(steps: readonly (() => unknown)[]): void {
+  const [step, ...rest] = steps;
+  if (!step) return;
+  step();
+  setTimeout(() => inTurn(rest), 0);
+}
+
 /**
  * The app's own start waits until the page's first paint is on screen, so that its scripts
- * never hold that paint up; should the pictures never finish, it starts all the same.
+ * never hold that paint up; should the pictures never finish, it starts all the same. Its modules
+ * then run a few at a time, each group in a task of its own, leaving the page free to answer
+ * input in between; the last step starts the app.
  */
-export function afterFirstPaint(start: () => void): void {
+export function afterFirstPaint(steps: readonly (() => unknown)[]): void {
   let started = false;
   const once = () => {
     if (started) return;
     started = true;
     // the frame after the pictures have loaded has painted them
-    requestAnimationFrame(() => setTimeout(start, 0));
+    requestAnimationFrame(() => setTimeout(() => inTurn([renderer, ...steps]), 0));
   };
   if (document.readyState === 'complete') once();
   else window.addEventListener('load', once, { once: true });

@@ -10,6 +10,7 @@ function moveLinks(): void {
 }
 
 export function prefetchLaterChunks(): void {
-  if (document.readyState === 'complete') moveLinks();
+  // a task of its own, not the first screen's effects
+  if (document.readyState === 'complete') setTimeout(moveLinks, 0);
   else window.addEventListener('load', moveLinks, { once: true });
 }
