@@ -1,0 +1,72 @@
+// The lobby is drawn while the sign-in's last checks are on the wire: until they pass, no one can
+// see it, touch it, reach it by keys or hear it read.
+import assert from 'node:assert/strict';
+import { test, type Page } from '@playwright/test';
+
+import { control } from './browser';
+import { Browsers, closeAlertsUntil, newMember, toLoginForm } from './steps';
+
+const browsers = new Browsers();
+
+test.afterAll(async () => {
+  await control('delay', { ms: 0 });
+  await browsers.closeAll();
+});
+
+interface Reach {
+  seen: boolean;
+  touched: boolean;
+  focused: boolean;
+  read: boolean;
+}
+
+async function lobbyReach(page: Page, user: string): Promise<Reach> {
+  const onPage = await page.evaluate(() => {
+    const name = document.querySelector('[data-testid="lobby-user"]');
+    const plate = document.querySelector('[data-testid="plate-profile"]');
+    if (!(name instanceof HTMLElement) || !(plate instanceof HTMLElement)) {
+      throw new Error('the lobby is not drawn');
+    }
+    const box = plate.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    plate.focus();
+    const focused = document.activeElement === plate;
+    plate.blur();
+    return {
+      seen: name.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      touched: hit !== null && plate.contains(hit),
+      focused,
+    };
+  });
+  // the profile plate is named by the member's name
+  const read = (await page.getByRole('button', { name: user }).count()) > 0;
+  return { ...onPage, read };
+}
+
+test('the lobby drawn ahead is out of sight and reach until the session check passes', async () => {
+  const member = await newMember();
+  const { page } = await browsers.open();
+  await toLoginForm(page);
+  await page.getByTestId('login-username').fill(member.user);
+  await page.getByTestId('login-password').fill(member.pass);
+  await control('delay', { ms: 2500 });
+  await page.getByTestId('login-submit').click();
+  const kickout = page.waitForResponse((r) => r.url().includes('Account/kickout'), {
+    timeout: 30000,
+  });
+  await page.getByTestId('lobby-user').waitFor({ state: 'attached', timeout: 20000 });
+  const unseen = { seen: false, touched: false, focused: false, read: false };
+  assert.deepEqual(await lobbyReach(page, member.user), unseen);
+  await control('delay', { ms: 0 });
+  await kickout;
+  await page.getByTestId('lobby-user').waitFor();
+  await page.waitForFunction(() =>
+    document
+      .querySelector('[data-testid="lobby-user"]')
+      ?.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+  );
+  // the lobby's own start-up alerts come first
+  await closeAlertsUntil(page, page.getByTestId('plate-profile'));
+  const shown = { seen: true, touched: true, focused: true, read: true };
+  assert.deepEqual(await lobbyReach(page, member.user), shown);
+});
