@@ -155,9 +155,24 @@ function installCycles({ waitMs }: { waitMs: number }): void {
     }
   };
   const press = async (testId: string) => (await until([testId])).click();
+  // the empty line also stands while the first reply is out, so the replies are counted
+  let replies = 0;
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await original(input, init);
+    if (String(input instanceof Request ? input.url : input).includes('/Report/')) replies += 1;
+    return response;
+  };
   const cycle = async () => {
+    const before = replies;
     if (!shown('report-menu')) await press('plate-report');
     await press('report-transaction');
+    const sent = performance.now();
+    while (replies === before) {
+      if (performance.now() - sent > waitMs) throw new Error('no report reply');
+      await frame();
+    }
+    await frame();
     await until(['report-row-1', 'report-empty']);
     await press('account-exit');
     await until(['plate-report']);
