@@ -188,10 +188,12 @@ const reportCycles = (page: Page, count: number) =>
 
 interface HeapParts {
   code: number;
+  /** the browser's own objects the snapshot shows beside the JS heap */
+  native: number;
   other: number;
 }
 
-/** A heap snapshot's self sizes split into compiled code (bytecode, machine code) and the rest. */
+/** A heap snapshot's self sizes: compiled code (bytecode, machine code), browser objects, the rest. */
 async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   const chunks: string[] = [];
   const take = (event: { chunk: string }) => chunks.push(event.chunk);
@@ -206,10 +208,12 @@ async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
   const code = snapshot.meta.node_types[0].indexOf('code');
-  const parts: HeapParts = { code: 0, other: 0 };
+  const native = snapshot.meta.node_types[0].indexOf('native');
+  const parts: HeapParts = { code: 0, native: 0, other: 0 };
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + typeAt] === code) parts.code += nodes[i + sizeAt];
-    else parts.other += nodes[i + sizeAt];
+    const type = nodes[i + typeAt];
+    const part = type === code ? 'code' : type === native ? 'native' : 'other';
+    parts[part] += nodes[i + sizeAt];
   }
   return parts;
 }
@@ -276,8 +280,9 @@ const heapLine = (label: string, heap: HeapGrowth) =>
 
 const kb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} KB`;
 const partsLine = ({ partsBefore, partsAfter }: HeapGrowth) =>
-  `  of which (heap snapshots): compiled code ${kb(partsAfter.code - partsBefore.code)}, ` +
-  `other objects ${kb(partsAfter.other - partsBefore.other)}`;
+  `  heap snapshots: compiled code ${kb(partsAfter.code - partsBefore.code)}, ` +
+  `other JS objects ${kb(partsAfter.other - partsBefore.other)}, ` +
+  `browser objects ${kb(partsAfter.native - partsBefore.native)}`;
 
 export async function measureReports(given?: WebSite): Promise<BenchResult> {
   return withWebSite(given, async (web) => {
