@@ -131,13 +131,91 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return used.value;
 }
 
-async function reportCycle(page: Page): Promise<void> {
-  await openReport(page, 'transaction');
-  await page
-    .locator('[data-testid="report-row-1"], [data-testid="report-empty"]')
-    .first()
-    .waitFor();
-  await backToLobby(page);
+/**
+ * In the page: performs lobby ⇄ transaction report cycles by clicking the app's own controls,
+ * each step awaiting what it leads to in a painted frame. The cycles run in the page because a
+ * driver stepping them from outside runs its own query code in the page's isolate on each step,
+ * and the compiled code it leaves would be counted as the app's.
+ */
+function installCycles({ waitMs }: { waitMs: number }): void {
+  const shown = (testId: string) => {
+    const element = document.querySelector(`[data-testid="${testId}"]`);
+    return element !== null && element.checkVisibility() ? (element as HTMLElement) : null;
+  };
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const until = async (testIds: string[]): Promise<HTMLElement> => {
+    const start = performance.now();
+    for (;;) {
+      for (const testId of testIds) {
+        const element = shown(testId);
+        if (element) return element;
+      }
+      if (performance.now() - start > waitMs) throw new Error(`${testIds.join(' or ')} not shown`);
+      await frame();
+    }
+  };
+  const press = async (testId: string) => (await until([testId])).click();
+  // the empty line also stands while the first reply is out, so the replies are counted
+  let replies = 0;
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await original(input, init);
+    if (String(input instanceof Request ? input.url : input).includes('/Report/')) replies += 1;
+    return response;
+  };
+  const cycle = async () => {
+    const before = replies;
+    if (!shown('report-menu')) await press('plate-report');
+    await press('report-transaction');
+    const sent = performance.now();
+    while (replies === before) {
+      if (performance.now() - sent > waitMs) throw new Error('no report reply');
+      await frame();
+    }
+    await frame();
+    await until(['report-row-1', 'report-empty']);
+    await press('account-exit');
+    await until(['plate-report']);
+  };
+  (window as unknown as { __reportCycles: (count: number) => Promise<void> }).__reportCycles =
+    async (count) => {
+      for (let i = 0; i < count; i += 1) await cycle();
+    };
+}
+
+const reportCycles = (page: Page, count: number) =>
+  page.evaluate(`window.__reportCycles(${count})`);
+
+interface HeapParts {
+  code: number;
+  /** the browser's own objects the snapshot shows beside the JS heap */
+  native: number;
+  other: number;
+}
+
+/** A heap snapshot's self sizes: compiled code (bytecode, machine code), browser objects, the rest. */
+async function heapParts(cdp: CDPSession): Promise<HeapParts> {
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const native = snapshot.meta.node_types[0].indexOf('native');
+  const parts: HeapParts = { code: 0, native: 0, other: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = nodes[i + typeAt];
+    const part = type === code ? 'code' : type === native ? 'native' : 'other';
+    parts[part] += nodes[i + sizeAt];
+  }
+  return parts;
 }
 
 interface PaintTimes {
@@ -168,6 +246,8 @@ interface HeapGrowth {
   before: number;
   after: number;
   seconds: number;
+  partsBefore: HeapParts;
+  partsAfter: HeapParts;
 }
 
 async function measureHeap(origin: string): Promise<HeapGrowth> {
@@ -178,12 +258,15 @@ async function measureHeap(origin: string): Promise<HeapGrowth> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     // first visits compile code and fill caches once; only what stays after that counts
-    for (let i = 0; i < WARM_UP_CYCLES; i += 1) await reportCycle(page);
+    await page.evaluate(installCycles, { waitMs: WAIT_MS });
+    await reportCycles(page, WARM_UP_CYCLES);
     const before = await heapUsed(cdp);
+    const partsBefore = await heapParts(cdp);
     const started = Date.now();
-    for (let i = 0; i < CYCLES; i += 1) await reportCycle(page);
+    await reportCycles(page, CYCLES);
     const seconds = (Date.now() - started) / 1000;
-    return { before, after: await heapUsed(cdp), seconds };
+    const after = await heapUsed(cdp);
+    return { before, after, seconds, partsBefore, partsAfter: await heapParts(cdp) };
   } finally {
     await browser.close();
   }
@@ -194,6 +277,12 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const heapLine = (label: string, heap: HeapGrowth) =>
   `${label}: ${mb(heap.before)} → ${mb(heap.after)} (${growth(heap).toFixed(2)} %, ` +
   `${heap.seconds.toFixed(1)} s)`;
+
+const kb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} KB`;
+const partsLine = ({ partsBefore, partsAfter }: HeapGrowth) =>
+  `  heap snapshots: compiled code ${kb(partsAfter.code - partsBefore.code)}, ` +
+  `other JS objects ${kb(partsAfter.other - partsBefore.other)}, ` +
+  `browser objects ${kb(partsAfter.native - partsBefore.native)}`;
 
 export async function measureReports(given?: WebSite): Promise<BenchResult> {
   return withWebSite(given, async (web) => {
@@ -210,6 +299,7 @@ export async function measureReports(given?: WebSite): Promise<BenchResult> {
             `JS heap after forced collections, compilers on`,
           heap,
         ),
+        partsLine(heap),
       ],
       goals: [
         {

@@ -19,6 +19,10 @@ const LINE: CSSProperties = {
   zIndex: 0,
   borderBottom: '1px solid rgba(255,255,255,0.08)',
   fontFamily: fonts.regular,
+  // a line's size is fixed, so a new page lays out each line on its own and lines out of view
+  // not until they are scrolled to
+  contain: 'strict',
+  contentVisibility: 'auto',
 };
 const STRIPED: CSSProperties = { ...LINE, backgroundColor: 'rgba(255,255,255,0.04)' };
 
@@ -34,6 +38,7 @@ const CELL: CSSProperties = {
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
   WebkitBoxOrient: 'vertical',
+  contain: 'layout paint style',
 };
 
 function ReportLineView({
@@ -48,7 +53,13 @@ function ReportLineView({
 }: ReportLineProps) {
   return (
     <div
-      style={{ ...(striped ? STRIPED : LINE), height, fontSize, lineHeight: `${lineHeight}px` }}
+      style={{
+        ...(striped ? STRIPED : LINE),
+        height,
+        containIntrinsicSize: `auto ${height}px`,
+        fontSize,
+        lineHeight: `${lineHeight}px`,
+      }}
       data-testid={testID}
     >
       {cells.map((cell, i) => (

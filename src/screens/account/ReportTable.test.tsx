@@ -44,6 +44,20 @@ test('a list longer than a page is still drawn from its first row, with the note
   expect(screen.queryByTestId('report-empty')).toBeNull();
 });
 
+test('a new page changes the lines in place and leaves none of the old texts', () => {
+  const page = (ids: string[]) => ids.map((id) => ({ id, text: `text ${id}`, color: '#ffffff' }));
+  const { rerender } = render(
+    <ReportTable columns={columns} rows={page(['1', '2', '3'])} emptyText="No record found" />,
+  );
+  const firstLine = screen.getByTestId('report-row-1');
+  rerender(<ReportTable columns={columns} rows={page(['21', '22'])} emptyText="No record found" />);
+  expect(screen.getByTestId('report-row-1')).toBe(firstLine);
+  expect(screen.getByText('text 21')).toBeTruthy();
+  expect(screen.getByText('text 22')).toBeTruthy();
+  expect(screen.queryByText('text 1')).toBeNull();
+  expect(screen.queryByTestId('report-row-3')).toBeNull();
+});
+
 test('an empty range shows the captions and the empty text, no rows', () => {
   render(<ReportTable columns={columns} rows={[]} emptyText="No record found" />);
   expect(screen.getByText('Fixed')).toBeTruthy();

@@ -127,7 +127,9 @@ export function ReportTable<Row extends { id: string }>({
     return (
       <ScrollView style={styles.list} testID="report-list">
         {header}
-        {rows.length === 0 ? empty : rows.map((row, index) => line(index, row.id))}
+        {/* lines hold no state: keyed by place, a new page changes their texts in place
+            rather than building every line anew */}
+        {rows.length === 0 ? empty : rows.map((_, index) => line(index, String(index)))}
         {footer}
       </ScrollView>
     );
