@@ -1,5 +1,3 @@
-import { validate, type Struct } from 'superstruct';
-
 import {
   BalanceOrderEntrySchema,
   BetRecordSchema,
@@ -16,29 +14,46 @@ import {
 import { USER_BANKS } from '../../test/screens/lobby/lobbyHarness';
 
 describe('reply records', () => {
-  // the direct reading must give what the full struct check gives, key order included
-  const odd = [
-    null,
-    [],
-    'x',
-    {},
-    { odds: 1.5, hdp: -100, tbName: 'Starpaw', extra: 1, gameStatus: null, ball1st: 3 },
-    { balance: '12', note: null, type: {}, status: 'Success', dateString: 5, NaN: Number.NaN },
-    { amount: Number.NaN, betAmount: [1], __proto__: { odds: 2 }, fullName: 'A' },
-  ];
-  test.each([
-    ['bet', BetRecordSchema],
-    ['transfer', TransferItemSchema],
-    ['balance order entry', BalanceOrderEntrySchema],
-    ['profile', ProfileSchema],
-  ] as const)('a %s record reads as the struct check reads it', (_, given) => {
-    const schema = given as Struct<unknown, unknown>;
-    for (const value of odd) {
-      const [error, checked] = validate(value, schema, { coerce: true, mask: true });
-      const read = readRecord(schema, value);
-      expect(read).toEqual(error ? null : checked);
-      expect(read && Object.keys(read)).toEqual(error ? null : Object.keys(checked ?? {}));
-    }
+  test("a record keeps the reply's order, then the missing fields, and drops the rest", () => {
+    const read = readRecord(TransferItemSchema, {
+      status: 'Success',
+      amount: Number.NaN,
+      extra: 1,
+      note: null,
+      type: {},
+      dateString: 5,
+    });
+    expect(read).toEqual({
+      status: 'Success',
+      amount: null,
+      note: null,
+      type: null,
+      dateString: '',
+      transactionId: null,
+      bonusAmt: null,
+      chargeAmt: null,
+      approveAmt: null,
+    });
+    expect(Object.keys(read ?? {})).toEqual([
+      'status',
+      'amount',
+      'note',
+      'type',
+      'dateString',
+      'transactionId',
+      'bonusAmt',
+      'chargeAmt',
+      'approveAmt',
+    ]);
+  });
+
+  test.each([null, [], 'x', 5])('%p is not a record', (value) => {
+    expect(readRecord(BetRecordSchema, value)).toBeNull();
+  });
+
+  test('an inherited field is not read from the reply', () => {
+    const entry = readRecord(BalanceOrderEntrySchema, { __proto__: { odds: 2 }, amount: 1 });
+    expect(entry).toMatchObject({ amount: 1, odds: null });
   });
 
   test.each([

@@ -1,35 +1,41 @@
 // The records inside the service's replies, each described once. A field that is missing or of
 // another type reads as its empty value, so no screen ever shows a stray "undefined" or
 // "[object Object]"; an element of a list that is not a record at all is left out.
-import {
-  coerce,
-  define,
-  number,
-  object,
-  unknown,
-  validate,
-  type Infer,
-  type Struct,
-} from 'superstruct';
 
-/**
- * A field of one kind, or `empty` for a value that is missing or of another kind. The kind is a
- * plain test: reports read dozens of fields per row, and a failed struct check builds an error.
- */
-function orEmpty<T>(kind: string, accepts: (value: unknown) => value is T, empty: T): Struct<T> {
-  const field = coerce(define<T>(kind, accepts), unknown(), (value) =>
-    accepts(value) ? value : empty,
-  );
-  FIELD_KINDS.set(field, { accepts, empty });
-  return field;
+/** A field of one kind, and the value it reads as when missing or of another kind. */
+interface Field<T> {
+  accepts: (value: unknown) => value is T;
+  empty: T;
 }
 
-interface FieldKind {
-  accepts: (value: unknown) => boolean;
-  empty: unknown;
+/** A field the record cannot do without: a record lacking it is not one. */
+interface RequiredField<T> {
+  accepts: (value: unknown) => value is T;
+  required: true;
 }
 
-const FIELD_KINDS = new WeakMap<object, FieldKind>();
+type AnyField = Field<unknown> | RequiredField<unknown>;
+type FieldValue<F> = F extends Field<infer T> ? T : F extends RequiredField<infer T> ? T : never;
+
+/** A record's fields, each read on its own; fields of the reply no record names are dropped. */
+export interface RecordSchema<T> {
+  fields: ReadonlyMap<string, AnyField>;
+  /** only the type's carrier */
+  readonly record?: T;
+}
+
+export type RecordOf<S> = S extends RecordSchema<infer T> ? T : never;
+
+function schema<F extends Record<string, AnyField>>(
+  fields: F,
+): RecordSchema<{ [K in keyof F]: FieldValue<F[K]> }> {
+  return { fields: new Map(Object.entries(fields)) };
+}
+
+const orEmpty = <T>(accepts: (value: unknown) => value is T, empty: T): Field<T> => ({
+  accepts,
+  empty,
+});
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number =>
@@ -38,26 +44,21 @@ const isTextOrNumber = (value: unknown): value is string | number =>
   isText(value) || isNumber(value);
 
 /** Text; anything else is "". */
-const text = orEmpty('text', isText, '');
+const text = orEmpty(isText, '');
 /** Text or null as the service sends it; anything else is null. */
-const textOrNull = orEmpty(
-  'text or null',
-  (v): v is string | null => v === null || isText(v),
-  null,
-);
+const textOrNull = orEmpty((v): v is string | null => v === null || isText(v), null);
 /** A value shown as it comes (text or number); anything else is null, shown as "". */
 const shownValue = orEmpty(
-  'shown value',
   (v): v is string | number | null => v === null || isTextOrNumber(v),
   null,
 );
 /** A value sent back unchanged, text or number; anything else is "". */
-const wire = orEmpty('text or number', isTextOrNumber, '');
+const wire = orEmpty(isTextOrNumber, '');
 
-export const SiteBankSchema = object({ bankName: text, bankGroupId: wire, bankId: wire });
-export const PaymentMethodItemSchema = object({ name: text, paymentId: wire });
+export const SiteBankSchema = schema({ bankName: text, bankGroupId: wire, bankId: wire });
+export const PaymentMethodItemSchema = schema({ name: text, paymentId: wire });
 
-export const UserBankSchema = object({
+export const UserBankSchema = schema({
   bankName: text,
   accountName: text,
   bankAccountNo: text,
@@ -67,21 +68,20 @@ export const UserBankSchema = object({
   bankCity: text,
 });
 
-export const InboxMessageSchema = object({
+export const InboxMessageSchema = schema({
   messageId: wire,
   subject: text,
   content: text,
   /** "/Date(<milliseconds>)/" */
   sendDate: text,
   isRead: orEmpty(
-    'read mark',
     (v): v is boolean | number | string => typeof v === 'boolean' || isTextOrNumber(v),
     '',
   ),
 });
 
 /** The member's own details. */
-export const ProfileSchema = object({
+export const ProfileSchema = schema({
   fullName: text,
   userName: text,
   mobile: text,
@@ -89,18 +89,18 @@ export const ProfileSchema = object({
 });
 
 /** The balance reply read as a record: the account pages show both fields as they come. */
-export const BalanceSchema = object({ balance: shownValue, currencyCode: text });
+export const BalanceSchema = schema({ balance: shownValue, currencyCode: text });
 
-export const VendorBalanceSchema = object({
+export const VendorBalanceSchema = schema({
   // a wallet without its number cannot be chosen or sent
-  vendorId: number(),
+  vendorId: { accepts: isNumber, required: true },
   vendorName: text,
   venUserName: text,
   balance: shownValue,
-  isManualCredit: orEmpty('truth', (v): v is boolean => typeof v === 'boolean', false),
+  isManualCredit: orEmpty((v): v is boolean => typeof v === 'boolean', false),
 });
 
-export const BetRecordSchema = object({
+export const BetRecordSchema = schema({
   transDateString: text,
   tbName: text,
   gameTpGroupId: shownValue,
@@ -138,7 +138,7 @@ export const BetRecordSchema = object({
   winLoseStatus: text,
 });
 
-export const TransferItemSchema = object({
+export const TransferItemSchema = schema({
   transactionId: shownValue,
   dateString: text,
   note: textOrNull,
@@ -150,7 +150,7 @@ export const TransferItemSchema = object({
   status: textOrNull,
 });
 
-export const BalanceOrderEntrySchema = object({
+export const BalanceOrderEntrySchema = schema({
   transactionDate: text,
   transactionTypeId: shownValue,
   gameType: textOrNull,
@@ -165,72 +165,52 @@ export const BalanceOrderEntrySchema = object({
   balance: shownValue,
 });
 
-export const BalanceOrderItemSchema = object({
+export const BalanceOrderItemSchema = schema({
   trSeqID: shownValue,
-  rows: orEmpty('list', (v): v is unknown[] => Array.isArray(v), []),
+  rows: orEmpty((v): v is unknown[] => Array.isArray(v), []),
 });
 
-export type SiteBank = Infer<typeof SiteBankSchema>;
-export type PaymentMethodItem = Infer<typeof PaymentMethodItemSchema>;
-export type UserBank = Infer<typeof UserBankSchema>;
-export type InboxMessage = Infer<typeof InboxMessageSchema>;
-export type Profile = Infer<typeof ProfileSchema>;
-export type BalanceRecord = Infer<typeof BalanceSchema>;
-export type VendorBalance = Infer<typeof VendorBalanceSchema>;
-export type BetRecord = Infer<typeof BetRecordSchema>;
-export type TransferItem = Infer<typeof TransferItemSchema>;
-export type BalanceOrderEntry = Infer<typeof BalanceOrderEntrySchema>;
-export type BalanceOrderItem = Omit<Infer<typeof BalanceOrderItemSchema>, 'rows'> & {
+export type SiteBank = RecordOf<typeof SiteBankSchema>;
+export type PaymentMethodItem = RecordOf<typeof PaymentMethodItemSchema>;
+export type UserBank = RecordOf<typeof UserBankSchema>;
+export type InboxMessage = RecordOf<typeof InboxMessageSchema>;
+export type Profile = RecordOf<typeof ProfileSchema>;
+export type BalanceRecord = RecordOf<typeof BalanceSchema>;
+export type VendorBalance = RecordOf<typeof VendorBalanceSchema>;
+export type BetRecord = RecordOf<typeof BetRecordSchema>;
+export type TransferItem = RecordOf<typeof TransferItemSchema>;
+export type BalanceOrderEntry = RecordOf<typeof BalanceOrderEntrySchema>;
+export type BalanceOrderItem = Omit<RecordOf<typeof BalanceOrderItemSchema>, 'rows'> & {
   rows: BalanceOrderEntry[];
 };
 
-type Reader = (value: unknown) => Record<string, unknown> | null;
-
-const READERS = new WeakMap<object, Reader | null>();
-
 /**
- * The direct reading of a record whose every field is a kind with an empty value: what the
- * struct check with coercion and masking gives, key order included, at a fraction of its cost.
+ * One record; null when the value is not a record at all, or lacks a field it cannot do without.
+ * Its fields come in the reply's order, then the missing ones empty; the reply stays as it came.
  */
-function plainReader(schema: Struct<unknown, unknown>): Reader | null {
-  const shape = schema.type === 'object' ? (schema.schema as Record<string, object> | null) : null;
-  if (!shape) return null;
-  const fields = new Map<string, FieldKind>();
-  for (const [key, field] of Object.entries(shape)) {
-    const kind = FIELD_KINDS.get(field);
-    if (!kind) return null;
-    fields.set(key, kind);
+export function readRecord<T>(kind: RecordSchema<T>, value: unknown): T | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const given = value as Record<string, unknown>;
+  const record: Record<string, unknown> = {};
+  for (const key of Object.keys(given)) {
+    const field = kind.fields.get(key);
+    if (!field) continue;
+    if (field.accepts(given[key])) record[key] = given[key];
+    else if ('required' in field) return null;
+    else record[key] = field.empty;
   }
-  return (value) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    const given = value as Record<string, unknown>;
-    const record: Record<string, unknown> = {};
-    for (const key of Object.keys(given)) {
-      const kind = fields.get(key);
-      if (kind) record[key] = kind.accepts(given[key]) ? given[key] : kind.empty;
-    }
-    for (const [key, kind] of fields) if (record[key] === undefined) record[key] = kind.empty;
-    return record;
-  };
-}
-
-/** One record; null when the value is not a record at all. */
-export function readRecord<T, S>(schema: Struct<T, S>, value: unknown): T | null {
-  let reader = READERS.get(schema);
-  if (reader === undefined) {
-    reader = plainReader(schema as Struct<unknown, unknown>);
-    READERS.set(schema, reader);
+  for (const [key, field] of kind.fields) {
+    if (Object.hasOwn(record, key)) continue;
+    if ('required' in field) return null;
+    record[key] = field.empty;
   }
-  if (reader) return reader(value) as T | null;
-  // masking drops the fields no record describes and copies, so the reply stays as it came
-  const [error, record] = validate(value, schema, { coerce: true, mask: true });
-  return error ? null : record;
+  return record as T;
 }
 
 /** The records of a list, in order, leaving out every element that is not one. */
-export function readRecords<T, S>(schema: Struct<T, S>, list: readonly unknown[]): T[] {
+export function readRecords<T>(kind: RecordSchema<T>, list: readonly unknown[]): T[] {
   return list.flatMap((value) => {
-    const record = readRecord(schema, value);
+    const record = readRecord(kind, value);
     return record === null ? [] : [record];
   });
 }
