@@ -1,6 +1,7 @@
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { afterNextPaint } from '../platform/afterNextPaint';
 import type { ScreenModel } from './ScreenModel';
 
 /**
@@ -51,18 +52,6 @@ export interface Showing {
   live: boolean;
   /** it was rendered ahead of its push */
   ahead: boolean;
-}
-
-/** Runs `then` once the next frame has been painted; returns its cancel. */
-function afterNextPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

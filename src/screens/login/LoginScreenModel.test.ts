@@ -361,12 +361,24 @@ describe('sign-in', () => {
     model.btnLoginPress();
     await flush();
     model.onBlur();
+    // after the covering screen's first frame
+    expect(model.state.tbLogin_Password).toBe('zelvora1');
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
     expect(model.state).toMatchObject({ tbLogin_Username: 'demo88', tbLogin_Password: '' });
     expect(app.PASS).toBe('zelvora1');
 
     app.bLogin = false;
     model.onFocus(false);
     expect(model.state).toMatchObject({ tbLogin_Username: 'demo88', tbLogin_Password: 'zelvora1' });
+
+    // back before that frame: the password never leaves
+    app.bLogin = true;
+    model.onBlur();
+    model.onFocus(false);
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+    expect(model.state.tbLogin_Password).toBe('zelvora1');
   });
 
   test('a sign-in stops a poll that still runs before sending', async () => {

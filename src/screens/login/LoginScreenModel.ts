@@ -6,6 +6,7 @@ import { textOf } from '../../core/AppManager';
 import type { SignInStack } from '../../core/navigation';
 import type { StringManager } from '../../i18n/StringManager';
 import { LANGUAGE_CODES, type LanguageCode } from '../../i18n/stringTable';
+import { afterNextPaint } from '../../platform/afterNextPaint';
 import type { SecureStore } from '../../platform/secureStore.types';
 import type { Sound } from '../../platform/sound.types';
 import type { System } from '../../platform/system.types';
@@ -140,6 +141,7 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
   private signingIn = false;
   /** the password was taken out of the form while the session's screens lay above this one */
   private passwordPutAway = false;
+  private cancelPutAway: (() => void) | undefined;
   private signingUp = false;
 
   constructor(deps: LoginDeps) {
@@ -168,6 +170,8 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
   /** Focus changes of the screen in the stack. */
   onFocus(first: boolean): void {
     if (first) this.get_link_pure_chat();
+    this.cancelPutAway?.();
+    this.cancelPutAway = undefined;
     if (this.passwordPutAway) {
       // back on top: the form shows the password of the last sign-in again
       this.passwordPutAway = false;
@@ -177,11 +181,16 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
 
   onBlur(): void {
     this.deps.orientation.lockLandscape();
-    // while the member is signed in the typed password stays out of the form (and the page)
-    if (this.deps.app.bLogin && this.state.tbLogin_Password !== '') {
+    // while the member is signed in the typed password stays out of the form (and the page);
+    // once the screen that covers it is painted, since a browser clears a password field slowly
+    if (!this.deps.app.bLogin) return;
+    this.cancelPutAway?.();
+    this.cancelPutAway = afterNextPaint(() => {
+      this.cancelPutAway = undefined;
+      if (this.state.tbLogin_Password === '') return;
       this.passwordPutAway = true;
       this.setState({ tbLogin_Password: '' });
-    }
+    });
   }
 
   private restoreRemembered(): void {
