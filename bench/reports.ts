@@ -15,6 +15,8 @@ const PAGE_SWITCHES = 6;
 const CYCLES = 100;
 /** Enough rounds for the optimising compilers to settle and the caches to fill. */
 const WARM_UP_CYCLES = 300;
+/** Warm-up rounds after the forced collections that end the first part of the warm-ups. */
+const AFTER_FIRST_COLLECTION = 100;
 const WAIT_MS = 10_000;
 const DAY = 86_400_000;
 
@@ -259,7 +261,13 @@ async function measureHeap(origin: string): Promise<HeapGrowth> {
     await cdp.send('Performance.enable');
     // first visits compile code and fill caches once; only what stays after that counts
     await page.evaluate(installCycles, { waitMs: WAIT_MS });
-    await reportCycles(page, WARM_UP_CYCLES);
+    await reportCycles(page, WARM_UP_CYCLES - AFTER_FIRST_COLLECTION);
+    // The page's first full collection deoptimises some forty functions whose optimised code
+    // refers to objects of pages closed since (later ones, a handful each). Were it the one
+    // before the first reading, their recompiling would fall in the measured cycles and the
+    // reading's own doing would count as growth.
+    await heapUsed(cdp);
+    await reportCycles(page, AFTER_FIRST_COLLECTION);
     const before = await heapUsed(cdp);
     const partsBefore = await heapParts(cdp);
     const started = Date.now();
