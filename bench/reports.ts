@@ -159,9 +159,11 @@ function installCycles({ waitMs }: { waitMs: number }): void {
   const press = async (testId: string) => (await until([testId])).click();
   // the empty line also stands while the first reply is out, so the replies are counted
   let replies = 0;
+  let inFlight = 0;
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
-    const response = await original(input, init);
+    inFlight += 1;
+    const response = await original(input, init).finally(() => (inFlight -= 1));
     if (String(input instanceof Request ? input.url : input).includes('/Report/')) replies += 1;
     return response;
   };
@@ -182,6 +184,14 @@ function installCycles({ waitMs }: { waitMs: number }): void {
   (window as unknown as { __reportCycles: (count: number) => Promise<void> }).__reportCycles =
     async (count) => {
       for (let i = 0; i < count; i += 1) await cycle();
+      // the lobby reloads the balance as it comes back: a reading must not catch it on its way
+      const ended = performance.now();
+      while (inFlight > 0) {
+        if (performance.now() - ended > waitMs) throw new Error('a reply never came');
+        await frame();
+      }
+      await frame();
+      await frame();
     };
 }
 
