@@ -15,6 +15,8 @@ const PAGE_SWITCHES = 6;
 const CYCLES = 100;
 /** Enough rounds for the optimising compilers to settle and the caches to fill. */
 const WARM_UP_CYCLES = 300;
+/** Warm-up rounds after the forced collections that end the first part of the warm-ups. */
+const AFTER_FIRST_COLLECTION = 100;
 const WAIT_MS = 10_000;
 const DAY = 86_400_000;
 
@@ -157,9 +159,11 @@ function installCycles({ waitMs }: { waitMs: number }): void {
   const press = async (testId: string) => (await until([testId])).click();
   // the empty line also stands while the first reply is out, so the replies are counted
   let replies = 0;
+  let inFlight = 0;
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
-    const response = await original(input, init);
+    inFlight += 1;
+    const response = await original(input, init).finally(() => (inFlight -= 1));
     if (String(input instanceof Request ? input.url : input).includes('/Report/')) replies += 1;
     return response;
   };
@@ -180,6 +184,14 @@ function installCycles({ waitMs }: { waitMs: number }): void {
   (window as unknown as { __reportCycles: (count: number) => Promise<void> }).__reportCycles =
     async (count) => {
       for (let i = 0; i < count; i += 1) await cycle();
+      // the lobby reloads the balance as it comes back: a reading must not catch it on its way
+      const ended = performance.now();
+      while (inFlight > 0) {
+        if (performance.now() - ended > waitMs) throw new Error('a reply never came');
+        await frame();
+      }
+      await frame();
+      await frame();
     };
 }
 
@@ -259,7 +271,13 @@ async function measureHeap(origin: string): Promise<HeapGrowth> {
     await cdp.send('Performance.enable');
     // first visits compile code and fill caches once; only what stays after that counts
     await page.evaluate(installCycles, { waitMs: WAIT_MS });
-    await reportCycles(page, WARM_UP_CYCLES);
+    await reportCycles(page, WARM_UP_CYCLES - AFTER_FIRST_COLLECTION);
+    // The page's first full collection deoptimises some forty functions whose optimised code
+    // refers to objects of pages closed since (later ones, a handful each). Were it the one
+    // before the first reading, their recompiling would fall in the measured cycles and the
+    // reading's own doing would count as growth.
+    await heapUsed(cdp);
+    await reportCycles(page, AFTER_FIRST_COLLECTION);
     const before = await heapUsed(cdp);
     const partsBefore = await heapParts(cdp);
     const started = Date.now();

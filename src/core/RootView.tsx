@@ -14,6 +14,7 @@ import { AlertHost } from '../ui/AlertHost';
 import { Stage, useStageSize } from '../ui/Stage';
 import { ToastHost } from '../ui/ToastHost';
 import { navigationRef, ROUTE_PATHS, type RootStackParamList } from './navigation';
+import { reuseRouteKeys } from './routeKeys';
 import { laterScreen } from './screenLoader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -59,7 +60,11 @@ export function RootView() {
       <SafeArea>
         <StatusBar hidden />
         <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
-          <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="LoginScreen"
+            screenOptions={{ headerShown: false }}
+            UNSTABLE_router={reuseRouteKeys}
+          >
             <Stack.Screen name="HomeScreen" component={HomeScreen} options={own} />
             <Stack.Screen name="GameScreen" component={GameScreen} options={own} />
             <Stack.Screen name="LoginScreen" component={LoginScreen} options={own} />
