@@ -4,6 +4,8 @@ import { loadDigests } from './loadDigests';
 
 type Digests = typeof import('./getPass');
 
+const DIGEST_NAMES: PasswordDigest[] = ['md5', 'sha1', 'sha256'];
+
 let loading: Promise<Digests> | undefined;
 let loaded: Digests | undefined;
 
@@ -14,7 +16,13 @@ let loaded: Digests | undefined;
  */
 export function loadPasswordEncoder(): Promise<Digests> {
   loading ??= loadDigests().then(
-    (digests) => (loaded = digests),
+    (digests) => {
+      // a digest's first run compiles its code: done here, apart, so no press waits for it
+      setTimeout(() => {
+        for (const digest of DIGEST_NAMES) digests.getPass('', digest);
+      }, 0);
+      return (loaded = digests);
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;
