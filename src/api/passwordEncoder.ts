@@ -4,8 +4,6 @@ import { loadDigests } from './loadDigests';
 
 type Digests = typeof import('./getPass');
 
-const DIGEST_NAMES: PasswordDigest[] = ['md5', 'sha1', 'sha256'];
-
 let loading: Promise<Digests> | undefined;
 let loaded: Digests | undefined;
 
@@ -14,13 +12,11 @@ let loaded: Digests | undefined;
  * need it, so the browser build loads it apart from the first screen; once, and again after a
  * failed load.
  */
-export function loadPasswordEncoder(): Promise<Digests> {
+export function loadPasswordEncoder(digest: PasswordDigest): Promise<Digests> {
   loading ??= loadDigests().then(
     (digests) => {
-      // a digest's first run compiles its code: done here, apart, so no press waits for it
-      setTimeout(() => {
-        for (const digest of DIGEST_NAMES) digests.getPass('', digest);
-      }, 0);
+      // the digest's first run compiles its code: done here, apart, so no press waits for it
+      setTimeout(() => digests.getPass('', digest), 0);
       return (loaded = digests);
     },
     (error: unknown) => {
@@ -43,7 +39,7 @@ export async function withPasswordEncoder(
   let digests = loaded;
   if (!digests) {
     try {
-      digests = await loadPasswordEncoder();
+      digests = await loadPasswordEncoder(digest);
     } catch (error) {
       return { ok: false, error: String(error) };
     }

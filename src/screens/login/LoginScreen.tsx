@@ -55,8 +55,8 @@ export function LoginScreen() {
   useEffect(() => {
     if (onLanding) return;
     loadLaterScreens().catch(() => undefined);
-    loadPasswordEncoder().catch(() => undefined);
-  }, [onLanding]);
+    loadPasswordEncoder(app.settings.PASSWORD_DIGEST).catch(() => undefined);
+  }, [onLanding, app]);
 
   return (
     <TapOutside style={styles.fill}>
