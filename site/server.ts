@@ -15,6 +15,7 @@ import type { SiteContext } from './context';
 import { openDb, type Db } from './db';
 import { DEV_SERVER_PORT, devServerOrigins, registerCors } from './http/cors';
 import { appPageHeaders } from './http/appPolicy';
+import { cacheControl } from './http/caching';
 import { Faults, registerFaults } from './http/faults';
 import { refusal } from './http/refusal';
 import { REPEAT_WINDOW_MS, Repeats } from './http/repeats';
@@ -199,7 +200,10 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
       prefix: '/',
       wildcard: true,
       preCompressed: true,
+      // its own Cache-Control below
+      cacheControl: false,
       setHeaders: (reply, path) => {
+        reply.header('Cache-Control', cacheControl(path));
         if (pageHeaders && /\.html(\.(br|gz))?$/.test(path)) reply.headers(pageHeaders());
       },
     });

@@ -1,7 +1,6 @@
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { afterNextPaint } from '../platform/afterNextPaint';
 import type { ScreenModel } from './ScreenModel';
 
 /**
@@ -55,17 +54,13 @@ export interface Showing {
 }
 
 /**
- * Whether the screen's work may begin. A screen rendered ahead is revealed by its push; its work
- * waits until that frame is painted, so that the member sees it before its calls go out.
+ * Whether the screen's work may begin. A screen rendered ahead is revealed by its push, and its
+ * work begins with that push: its calls leave while the revealed frame is being painted.
  */
 export function useShowing(): Showing {
   const inStack = useInStack();
   const [ahead] = useState(!inStack);
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (ahead && inStack && !painted) return afterNextPaint(() => setPainted(true));
-  }, [ahead, inStack, painted]);
-  return { live: inStack && (!ahead || painted), ahead };
+  return { live: inStack, ahead };
 }
 
 export interface FocusHandlers {
