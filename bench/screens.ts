@@ -47,13 +47,23 @@ const OTHERS: Target[] = [
   { name: 'mailbox', press: 'lobby-mailbox', shown: 'mailbox', back: 'mailbox-close' },
 ];
 
-/** In the page: resolves with the ms from the next press's release to the frame showing `shown`. */
+interface Painted {
+  /** from the release's timestamp */
+  ms: number;
+  /** from the release reaching the page */
+  received: number;
+}
+
+/** In the page: times the next press's release to the end of the frame showing `shown`. */
 function armPress({ shown, waitMs }: { shown: string; waitMs: number }): void {
-  const w = window as unknown as { __pressed: Promise<number> };
-  w.__pressed = new Promise<number>((resolve, reject) => {
+  const w = window as unknown as { __pressed: Promise<Painted> };
+  w.__pressed = new Promise<Painted>((resolve, reject) => {
     let pressed = -1;
+    let received = -1;
     const onRelease = (event: Event) => {
-      if (pressed < 0) pressed = event.timeStamp;
+      if (pressed >= 0) return;
+      pressed = event.timeStamp;
+      received = performance.now();
     };
     window.addEventListener('pointerup', onRelease, { capture: true, once: true });
     window.addEventListener('click', onRelease, { capture: true, once: true });
@@ -67,7 +77,10 @@ function armPress({ shown, waitMs }: { shown: string; waitMs: number }): void {
       if (pressed >= 0 && visible) {
         // the next task runs once this frame is painted
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - pressed);
+        channel.port1.onmessage = () => {
+          const now = performance.now();
+          resolve({ ms: now - pressed, received: now - received });
+        };
         channel.port2.postMessage(null);
       } else if (performance.now() - started > waitMs) reject(new Error(`${shown} never showed`));
       else requestAnimationFrame(frame);
@@ -76,7 +89,7 @@ function armPress({ shown, waitMs }: { shown: string; waitMs: number }): void {
   });
 }
 
-async function timeOnce(page: Page, target: Target): Promise<number> {
+async function timeOnce(page: Page, target: Target): Promise<Painted> {
   if (target.opens && !(await page.getByTestId(target.opens).isVisible())) {
     await page.getByTestId(target.open ?? '').click();
   }
@@ -84,7 +97,7 @@ async function timeOnce(page: Page, target: Target): Promise<number> {
   await page.evaluate(armPress, { shown: target.shown, waitMs: WAIT_MS });
   await page.getByTestId(target.press).click();
   const painted = await page.evaluate(
-    () => (window as unknown as { __pressed: Promise<number> }).__pressed,
+    () => (window as unknown as { __pressed: Promise<Painted> }).__pressed,
   );
   await page.getByTestId(target.back).click();
   await page.getByTestId('plate-report').waitFor();
@@ -93,9 +106,14 @@ async function timeOnce(page: Page, target: Target): Promise<number> {
   return painted;
 }
 
-async function timeTarget(page: Page, target: Target): Promise<number[]> {
+/** Times from the press's timestamp; those from the press reaching the page go to `received`. */
+async function timeTarget(page: Page, target: Target, received: number[]): Promise<number[]> {
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) times.push(await timeOnce(page, target));
+  for (let i = 0; i < RUNS; i += 1) {
+    const painted = await timeOnce(page, target);
+    times.push(painted.ms);
+    received.push(painted.received);
+  }
   return times;
 }
 
@@ -108,11 +126,14 @@ export async function measureScreens(given?: WebSite): Promise<BenchResult> {
       const { context, page } = await openPhone(browser, web.origin);
       await enterLobby(page);
       const others = new Map<string, number[]>();
-      const transfer = await timeTarget(page, TRANSFER);
-      for (const target of OTHERS) others.set(target.name, await timeTarget(page, target));
+      const received: number[] = [];
+      const transfer = await timeTarget(page, TRANSFER, received);
+      for (const target of OTHERS) {
+        others.set(target.name, await timeTarget(page, target, received));
+      }
       const cdp: CDPSession = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const slowTransfer = await timeTarget(page, TRANSFER);
+      const slowTransfer = await timeTarget(page, TRANSFER, []);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const [slowest, slowestTimes] = [...others.entries()].sort(
         (a, b) => median(b[1]) - median(a[1]),
