@@ -1,7 +1,19 @@
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { ScreenModel } from './ScreenModel';
+
+/**
+ * Runs the effect that begins a screen's work. A screen rendered ahead begins in the commit of the
+ * push that reveals it, so its calls leave before that frame is painted; any other once painted.
+ */
+function useWorkEffect(ahead: boolean, effect: () => (() => void) | undefined, deps: unknown[]) {
+  const [early] = useState(ahead);
+  /* eslint-disable react-hooks/exhaustive-deps -- the caller's own dependencies */
+  useLayoutEffect(() => (early ? effect() : undefined), [early, ...deps]);
+  useEffect(() => (early ? undefined : effect()), [early, ...deps]);
+  /* eslint-enable react-hooks/exhaustive-deps */
+}
 
 /**
  * Creates the screen's model once, starts it once it is on screen, re-renders on its changes and
@@ -27,7 +39,7 @@ export function useModel<M extends ScreenModel<object>>(
   useEffect(() => {
     latestStart.current = start;
   });
-  useEffect(() => {
+  useWorkEffect(held, () => {
     clearTimeout(disposal.current);
     if (!held && started.current !== model) {
       started.current = model;
@@ -53,10 +65,7 @@ export interface Showing {
   ahead: boolean;
 }
 
-/**
- * Whether the screen's work may begin. A screen rendered ahead is revealed by its push, and its
- * work begins with that push: its calls leave while the revealed frame is being painted.
- */
+/** Whether the screen's work may begin: a screen rendered ahead begins with the push revealing it. */
 export function useShowing(): Showing {
   const inStack = useInStack();
   const [ahead] = useState(!inStack);
@@ -77,9 +86,9 @@ export function useFocusChange(handlers: FocusHandlers): void {
   useEffect(() => {
     latest.current = handlers;
   });
-  useEffect(() => {
+  useWorkEffect(ahead, () => {
     // a screen rendered ahead has the navigator's handle, which sends it no focus events
-    if (!live) return;
+    if (!live) return undefined;
     let focused: boolean | undefined;
     let shown = false;
     const onFocus = () => {
