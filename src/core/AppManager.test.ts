@@ -2,7 +2,7 @@ import type { CallResult } from '../api/http';
 import { StringManager } from '../i18n/StringManager';
 import type { AlertSpec } from '../ui/alerts';
 import { AppManager, POLL_INTERVAL_MS, type MonitorCalls } from './AppManager';
-import { resolveSettings } from './settings';
+import { resolveSettings } from '../shared/settings';
 
 type Reply = CallResult | Promise<CallResult>;
 

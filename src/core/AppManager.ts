@@ -1,13 +1,13 @@
 import type { AccountCalls } from '../api/accountCalls';
 import type { ProfileRecord, RequestSource } from '../api/context';
-import { commonFailure, type FailureDeps } from '../api/failurePaths';
+import { commonFailure, type FailureDeps } from './failurePaths';
 import { deliver } from '../api/http';
 import { ProfileSchema, readRecord } from '../api/records';
 import type { GameEntry } from '../catalog/games';
 import type { StringManager } from '../i18n/StringManager';
 import type { ShowAlert } from '../ui/alerts';
 import type { SignInStack } from './navigation';
-import type { Settings } from './settings';
+import type { Settings } from '../shared/settings';
 
 export const POLL_INTERVAL_MS = 10000;
 const MAINTENANCE_DAY = 'Tuesday';

@@ -1,4 +1,4 @@
-import { commonFailure, type FailureDeps } from '../../api/failurePaths';
+import { commonFailure, type FailureDeps } from '../../core/failurePaths';
 import { deliver, type CallResult } from '../../api/http';
 import { ScreenModel } from '../ScreenModel';
 

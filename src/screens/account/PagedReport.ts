@@ -1,4 +1,4 @@
-import type { FailureDeps } from '../../api/failurePaths';
+import type { FailureDeps } from '../../core/failurePaths';
 import { ROW_PER_PAGE, type PageNo } from '../../api/reportCalls';
 import { DatedReport, type DatedState } from './DatedReport';
 import { pageAfterReply, pageList, pickedPage, type PageEntry } from './paging';

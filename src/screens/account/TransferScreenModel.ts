@@ -1,4 +1,4 @@
-import { commonFailure, type FailureDeps } from '../../api/failurePaths';
+import { commonFailure, type FailureDeps } from '../../core/failurePaths';
 import { deliver } from '../../api/http';
 import { BalanceSchema, readRecord, readRecords, VendorBalanceSchema } from '../../api/records';
 import type {

@@ -1,5 +1,5 @@
 import type { GameRecord } from '../../api/lobbyCalls';
-import { resolveSettings } from '../../core/settings';
+import { resolveSettings } from '../../shared/settings';
 import { buildGames } from '../../catalog/games';
 import { StringManager } from '../../i18n/StringManager';
 import {

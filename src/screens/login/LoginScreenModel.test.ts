@@ -1,6 +1,6 @@
 import type { CallResult } from '../../api/http';
 import { AppManager, type MonitorCalls } from '../../core/AppManager';
-import { resolveSettings } from '../../core/settings';
+import { resolveSettings } from '../../shared/settings';
 import { StringManager } from '../../i18n/StringManager';
 import type { AlertSpec } from '../../ui/alerts';
 import { LoginScreenModel, LoginView, type LoginCalls, type LoginState } from './LoginScreenModel';

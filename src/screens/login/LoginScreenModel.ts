@@ -1,5 +1,5 @@
 import type { AccountCalls } from '../../api/accountCalls';
-import { commonFailure, connectionAlertFailure, quietFailure } from '../../api/failurePaths';
+import { commonFailure, connectionAlertFailure, quietFailure } from '../../core/failurePaths';
 import { deliver, errorText } from '../../api/http';
 import type { AppManager } from '../../core/AppManager';
 import { textOf } from '../../core/AppManager';

@@ -1,5 +1,5 @@
 // Fakes shared by the account models' tests.
-import type { FailureDeps } from '../../../src/api/failurePaths';
+import type { FailureDeps } from '../../../src/core/failurePaths';
 import type { CallResult } from '../../../src/api/http';
 import { StringManager } from '../../../src/i18n/StringManager';
 import type { LanguageCode } from '../../../src/i18n/stringTable';

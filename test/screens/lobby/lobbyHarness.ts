@@ -1,6 +1,6 @@
 // A lobby model on fakes: every service call waits until the test answers it.
 import type { CallResult } from '../../../src/api/http';
-import { resolveSettings } from '../../../src/core/settings';
+import { resolveSettings } from '../../../src/shared/settings';
 import { buildGames, type GameEntry } from '../../../src/catalog/games';
 import { StringManager } from '../../../src/i18n/StringManager';
 import type { AlertSpec } from '../../../src/ui/alerts';
