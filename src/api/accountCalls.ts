@@ -19,6 +19,23 @@ export interface RegisterNotice {
   phone: string;
 }
 
+export interface LoginReply {
+  errMessage?: unknown;
+  sessionToken?: unknown;
+}
+
+export interface RegisterReply {
+  errorMessage?: unknown;
+}
+
+export interface NameCheckReply {
+  rowId?: unknown;
+}
+
+export interface ChatLinkReply {
+  linkPureChat?: unknown;
+}
+
 export function accountCalls({ http, source, language, settings }: ApiDeps) {
   const withEncoder = (build: Parameters<typeof withPasswordEncoder>[1]) =>
     withPasswordEncoder(settings.PASSWORD_DIGEST, build);

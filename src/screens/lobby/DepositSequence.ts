@@ -16,7 +16,7 @@ import {
   refusalWithReason,
 } from './lobbyRules';
 import { MoneyPart, type LobbyRecord } from './moneyPart';
-import type { HomeScreenDeps } from './HomeScreenModel';
+import type { HomeScreenDeps } from './lobbyDeps';
 
 /** The deposit sequence: last-deposit check, a first deposit's fund transfer, then the deposit. */
 export class DepositSequence extends MoneyPart {

@@ -1,6 +1,4 @@
-import type { AccountCalls } from '../../api/accountCalls';
-import type { RequestSource } from '../../api/context';
-import { commonFailure, type FailureDeps } from '../../core/failurePaths';
+import { commonFailure } from '../../core/failurePaths';
 import { deliver } from '../../api/http';
 import {
   InboxMessageSchema,
@@ -11,50 +9,17 @@ import {
 import {
   strCurrentDay,
   type BalanceReply,
-  type LobbyCalls,
   type MessagesReply,
   type PaymentMethodsReply,
   type SiteBanksReply,
 } from '../../api/lobbyCalls';
-import type { RouteName, StackHandle } from '../../core/navigation';
-import type { GameEntry } from '../../catalog/games';
-import type { StringManager } from '../../i18n/StringManager';
-import type { ShowAlert } from '../../ui/alerts';
+import type { RouteName } from '../../core/navigation';
 import { ScreenModel } from '../ScreenModel';
 import { GAME_FLAGS, initialHomeState, type HomeState } from './homeState';
+import type { HomeScreenDeps, LobbyApi } from './lobbyDeps';
 import { applyGameList, isUnread } from './lobbyRules';
 import { callOnCommonPath } from './moneyPart';
 import { MoneyPanelModel } from './MoneyPanelModel';
-
-export type LobbyApi = LobbyCalls & Pick<AccountCalls, 'apiGetBalance'>;
-
-/** The process-wide session fields the lobby reads and writes. */
-export interface LobbyApp extends RequestSource {
-  bLogin: boolean;
-  bShowDepositPopup: boolean;
-  bLandscape: boolean;
-  currentGame: number;
-  bShowFloatExitButton: boolean;
-  avatarId: number;
-  arrGame: GameEntry[];
-  readonly failureDeps: FailureDeps;
-}
-
-export interface HomeScreenDeps {
-  app: LobbyApp;
-  api: LobbyApi;
-  strings: StringManager;
-  alert: ShowAlert;
-  log: (line: string) => void;
-  orientation: { lockLandscape(): void; lockPortrait(): void };
-  stack: StackHandle;
-  sound: { setSoundEnabled(enabled: boolean): void };
-  /** the built-in catalogue itself: what a reply writes into it stays for the run */
-  games: GameEntry[];
-  /** the card acceptance's first button reads `report` on an iPhone build */
-  iphoneBuild: boolean;
-  now?: () => Date;
-}
 
 export class HomeScreenModel extends ScreenModel<HomeState> {
   strCurrentDay = '';

@@ -33,7 +33,7 @@ import {
   withdrawRefusal,
 } from './lobbyRules';
 import { callOnCommonPath, MoneyPart, type LobbyRecord } from './moneyPart';
-import type { HomeScreenDeps } from './HomeScreenModel';
+import type { HomeScreenDeps } from './lobbyDeps';
 
 const PICKERS: ReadonlySet<TextFieldName> = new Set(PICKER_FIELDS);
 

@@ -2,7 +2,7 @@ import { commonFailure, quietFailure } from '../../core/failurePaths';
 import { deliver, type CallResult } from '../../api/http';
 import { strCurrentDay } from '../../api/lobbyCalls';
 import { tellUnknown } from '../moneyOutcome';
-import type { HomeScreenDeps } from './HomeScreenModel';
+import type { HomeScreenDeps } from './lobbyDeps';
 import type { HomeState } from './homeState';
 
 /** The lobby's one state record, as the money panel's parts read and write it. */

@@ -4,7 +4,8 @@ import type { StringManager } from '../../i18n/StringManager';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import { CheckRow, Field, FramedHeading, Panel, YellowButton } from './controls';
-import type { LoginScreenModel, LoginState } from './LoginScreenModel';
+import type { LoginState } from './loginState';
+import type { LoginScreenModel } from './LoginScreenModel';
 import { FIELD_LIMITS } from './registration';
 
 interface Props {

@@ -17,7 +17,8 @@ import { useFocusChange, useModel } from '../useModel';
 import { PictureButton } from './controls';
 import { LandingView } from './LandingView';
 import { LoginFormView } from './LoginFormView';
-import { LoginScreenModel, LoginView } from './LoginScreenModel';
+import { LoginView } from './loginState';
+import { LoginScreenModel } from './LoginScreenModel';
 import { RegisterFormView } from './RegisterFormView';
 import { TapOutside } from './TapOutside';
 

@@ -3,7 +3,8 @@ import { AppManager, type MonitorCalls } from '../../core/AppManager';
 import { resolveSettings } from '../../shared/settings';
 import { StringManager } from '../../i18n/StringManager';
 import type { AlertSpec } from '../../ui/alerts';
-import { LoginScreenModel, LoginView, type LoginCalls, type LoginState } from './LoginScreenModel';
+import { LoginView, type LoginCalls, type LoginState } from './loginState';
+import { LoginScreenModel } from './LoginScreenModel';
 
 type Reply = CallResult | Promise<CallResult>;
 type CallName = keyof LoginCalls;
@@ -455,7 +456,7 @@ describe('registration form', () => {
   ])('name check with %s → userExist %i', async (_name, userExist, messages, reply) => {
     const { model, shown, sentOf } = await onForm({ replies: { apiCheckUsernameExist: reply } });
     model.textChange('tbRegister_Username', 'newbie');
-    model.apiCheckUsernameExist();
+    model.register.apiCheckUsernameExist();
     expect(model.state.bLoading).toBe(true);
     await flush();
     expect(sentOf('apiCheckUsernameExist')[0].args).toEqual(['newbie']);
@@ -484,12 +485,12 @@ describe('registration form', () => {
   test('a name shorter than six is refused without a request; typing resets the outcome', async () => {
     const { model, shown, sentOf } = await onForm();
     model.textChange('tbRegister_Username', 'abcde');
-    model.apiCheckUsernameExist();
+    model.register.apiCheckUsernameExist();
     expect(shown.map((alert) => alert.message)).toEqual(['Username at least 6 characters.']);
     expect(sentOf('apiCheckUsernameExist')).toHaveLength(0);
 
     model.textChange('tbRegister_Username', 'abcdef');
-    model.apiCheckUsernameExist();
+    model.register.apiCheckUsernameExist();
     await flush();
     expect(model.state.userExist).toBe(0);
     model.textChange('tbRegister_Username', 'abcdefg');
@@ -502,7 +503,7 @@ describe('registration form', () => {
       replies: { apiCheckUsernameExist: () => reply.promise },
     });
     model.textChange('tbRegister_Username', 'taken1');
-    model.apiCheckUsernameExist();
+    model.register.apiCheckUsernameExist();
     model.textChange('tbRegister_Username', 'taken12');
     reply.answer(ok({ rowId: 5 }));
     await flush();

@@ -6,7 +6,8 @@ import { DatePicker } from '../../platform/DatePicker';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import { CheckRow, Field, FramedHeading, NameCheckIcon, Panel, YellowButton } from './controls';
-import type { LoginScreenModel, LoginState } from './LoginScreenModel';
+import type { LoginState } from './loginState';
+import type { LoginScreenModel } from './LoginScreenModel';
 import {
   birthdayOpeningDay,
   birthdayText,

@@ -4,11 +4,8 @@ import { resolveSettings } from '../../../src/shared/settings';
 import { buildGames, type GameEntry } from '../../../src/catalog/games';
 import { StringManager } from '../../../src/i18n/StringManager';
 import type { AlertSpec } from '../../../src/ui/alerts';
-import {
-  HomeScreenModel,
-  type LobbyApi,
-  type LobbyApp,
-} from '../../../src/screens/lobby/HomeScreenModel';
+import { HomeScreenModel } from '../../../src/screens/lobby/HomeScreenModel';
+import type { LobbyApi, LobbyApp } from '../../../src/screens/lobby/lobbyDeps';
 
 export interface SentCall {
   name: string;
