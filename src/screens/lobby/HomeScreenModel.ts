@@ -1,14 +1,8 @@
 import { commonFailure } from '../../core/failurePaths';
-import { deliver } from '../../api/http';
-import {
-  InboxMessageSchema,
-  PaymentMethodItemSchema,
-  readRecords,
-  SiteBankSchema,
-} from '../../api/records';
+import { deliver, type CallResult } from '../../api/http';
+import { BalanceSchema, readRecord } from '../../api/records';
 import {
   strCurrentDay,
-  type BalanceReply,
   type MessagesReply,
   type PaymentMethodsReply,
   type SiteBanksReply,
@@ -16,7 +10,7 @@ import {
 import type { RouteName } from '../../core/navigation';
 import { ScreenModel } from '../ScreenModel';
 import { GAME_FLAGS, initialHomeState, type HomeState } from './homeState';
-import type { HomeScreenDeps, LobbyApi } from './lobbyDeps';
+import type { HomeScreenDeps } from './lobbyDeps';
 import { applyGameList, isUnread } from './lobbyRules';
 import { callOnCommonPath } from './moneyPart';
 import { MoneyPanelModel } from './MoneyPanelModel';
@@ -168,24 +162,19 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
     });
   }
 
-  private applySiteBanks(body: unknown): void {
-    if (body === null) return;
-    const list = (body as SiteBanksReply).bankGroups;
-    this.setState({ banksOfSite: Array.isArray(list) ? readRecords(SiteBankSchema, list) : [] });
+  private applySiteBanks(reply: SiteBanksReply | null): void {
+    if (reply === null) return;
+    this.setState({ banksOfSite: reply.bankGroups ?? [] });
   }
 
-  private applyPaymentMethods(body: unknown): void {
-    const items = body === null ? undefined : (body as PaymentMethodsReply).items;
-    if (Array.isArray(items)) {
-      this.setState({ paymentMethod: readRecords(PaymentMethodItemSchema, items) });
-    }
+  private applyPaymentMethods(reply: PaymentMethodsReply | null): void {
+    if (reply?.items) this.setState({ paymentMethod: reply.items });
   }
 
-  private applyMessages(body: unknown): void {
-    if (body === null) return;
-    const messages = (body as MessagesReply).messages;
-    if (!Array.isArray(messages)) throw new Error('messages is missing');
-    const page = readRecords(InboxMessageSchema, messages.slice(0, 2000));
+  private applyMessages(reply: MessagesReply | null): void {
+    if (reply === null) return;
+    const page = reply.messages;
+    if (page === null) throw new Error('messages is missing');
     this.setState({ inboxMessages: page, nNewMessages: page.filter(isUnread).length });
   }
 
@@ -195,10 +184,8 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
       this.deps.api.apiGetBalance('Bank/balance'),
       (body) => {
         if (body === null) return;
-        const balance = (body as BalanceReply).balance;
-        if (typeof balance !== 'number' && typeof balance !== 'string') {
-          throw new Error('balance is missing');
-        }
+        const balance = readRecord(BalanceSchema, body)?.balance ?? null;
+        if (balance === null) throw new Error('balance is missing');
         this.setState({ userBalance: balance });
       },
       'apiGetBalance',
@@ -244,11 +231,7 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
   // ---- helpers ----
 
   /** A call on the common failure path: its failure logs, checks the session, clears loading. */
-  private call(
-    request: ReturnType<LobbyApi['apiGetGames']>,
-    apply: (body: unknown) => void,
-    name: string,
-  ): void {
+  private call<T>(request: Promise<CallResult<T>>, apply: (body: T) => void, name: string): void {
     callOnCommonPath(request, apply, name, this.deps, (patch) => this.setState(patch));
   }
 

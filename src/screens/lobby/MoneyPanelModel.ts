@@ -1,13 +1,13 @@
 import { commonFailure } from '../../core/failurePaths';
 import type { CallResult } from '../../api/http';
-import { readRecords, UserBankSchema } from '../../api/records';
+import { readRecord } from '../../api/records';
 import {
   BankChoices,
   type Telco,
   type AddUserBankReply,
   type LastDepositReply,
   type UserBanksReply,
-  type WithdrawReply,
+  WithdrawReplySchema,
 } from '../../api/lobbyCalls';
 import { readMoneyReply, type MoneyOutcome } from '../moneyOutcome';
 import { deliver } from '../../api/http';
@@ -132,13 +132,13 @@ export class MoneyPanelModel extends MoneyPart {
     );
   }
 
-  private applyLastDeposit(body: unknown): void {
-    if (body === null) {
+  private applyLastDeposit(reply: LastDepositReply | null): void {
+    if (reply === null) {
       // the lobby's spinner holds off every touch: with a null game list too, nothing else clears it
       this.endWaiting({ bLoading: false });
       return;
     }
-    const paymentTypeId = wireNumber((body as LastDepositReply).paymentTypeId, 'paymentTypeId');
+    const paymentTypeId = wireNumber(reply.paymentTypeId, 'paymentTypeId');
     this.setState({ bLoading: false, paymentTypeId });
     // a closed lobby starts no money operation
     if (this.isDisposed) return;
@@ -218,11 +218,11 @@ export class MoneyPanelModel extends MoneyPart {
       return;
     }
     this.moneyAccepted();
-    const reply = (result.ok ? result.body : {}) as WithdrawReply;
+    const reply = result.ok ? readRecord(WithdrawReplySchema, result.body) : null;
     this.sendNotice(() =>
       api.apiSendEmail_Withdraw({
         amount,
-        transactionId: reply.transactionId ?? null,
+        transactionId: reply?.transactionId ?? null,
         transDate: this.today(),
       }),
     );
@@ -267,10 +267,9 @@ export class MoneyPanelModel extends MoneyPart {
     });
   };
 
-  private applyAddBankReply(body: unknown): void {
-    if (body === null) return;
+  private applyAddBankReply(reply: AddUserBankReply | null): void {
+    if (reply === null) return;
     const { strings, alert } = this.deps;
-    const reply = body as AddUserBankReply;
     if (!isAddBankSuccess(reply.errorMessage)) {
       alert({
         ...refusalWithReason(strings.addBankFailed, String(reply.message ?? ''), strings),
@@ -298,12 +297,11 @@ export class MoneyPanelModel extends MoneyPart {
     );
   }
 
-  private applyUserBanks(body: unknown): void {
-    if (body === null) return;
+  private applyUserBanks(reply: UserBanksReply | null): void {
+    if (reply === null) return;
     const { strings, alert } = this.deps;
-    const reply = body as UserBanksReply;
-    if (!Array.isArray(reply.accountBankMembers)) throw new Error('accountBankMembers is missing');
-    const banks = readRecords(UserBankSchema, reply.accountBankMembers);
+    const banks = reply.accountBankMembers;
+    if (banks === null) throw new Error('accountBankMembers is missing');
     if (banks.length > 0) {
       this.setState({ banksOfUser: banks });
       return;

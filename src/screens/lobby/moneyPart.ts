@@ -17,9 +17,9 @@ export interface LobbyRecord {
 /**
  * A call on the common failure path: its failure logs, checks the session and clears loading.
  */
-export function callOnCommonPath(
-  request: Promise<CallResult>,
-  apply: (body: unknown) => void,
+export function callOnCommonPath<T>(
+  request: Promise<CallResult<T>>,
+  apply: (body: T) => void,
   name: string,
   deps: Pick<HomeScreenDeps, 'app'>,
   write: LobbyRecord['write'],

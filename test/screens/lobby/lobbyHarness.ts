@@ -1,5 +1,7 @@
 // A lobby model on fakes: every service call waits until the test answers it.
 import type { CallResult } from '../../../src/api/http';
+import { lobbyReplies } from '../../../src/api/lobbyCalls';
+import { reading, type RecordSchema } from '../../../src/api/records';
 import { resolveSettings } from '../../../src/shared/settings';
 import { buildGames, type GameEntry } from '../../../src/catalog/games';
 import { StringManager } from '../../../src/i18n/StringManager';
@@ -36,7 +38,10 @@ export class FakeSite {
             settled: false,
             settle: (result) => {
               call.settled = true;
-              resolve(result);
+              // read as the real call reads it where it arrives
+              const kind: RecordSchema<unknown> | undefined =
+                lobbyReplies[name as keyof typeof lobbyReplies];
+              resolve(kind ? reading(kind)(result) : result);
             },
           };
           this.sent.push(call);
