@@ -1,4 +1,4 @@
-import type { ChatLinkReply, LoginReply } from '../../api/accountCalls';
+import type { LoginReply } from '../../api/accountCalls';
 import { commonFailure, connectionAlertFailure, quietFailure } from '../../core/failurePaths';
 import { deliver, errorText } from '../../api/http';
 import { textOf } from '../../core/AppManager';
@@ -180,14 +180,15 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
       this.setState({ bLoading: false });
       deliver(
         result,
-        (body) => this.signedIn(body as LoginReply, user, pass),
+        (reply) => this.signedIn(reply, user, pass),
         (error) => connectionAlertFailure(app.failureDeps, error),
       );
     });
   }
 
-  private signedIn(reply: LoginReply, user: string, pass: string): void {
+  private signedIn(reply: LoginReply | null, user: string, pass: string): void {
     const { app, strings } = this.deps;
+    if (reply === null) throw new Error('the sign-in reply is null');
     if (reply.errMessage !== '') {
       this.deps.alert({
         title: strings.error,
@@ -251,9 +252,9 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
     void api.get_link_pure_chat().then((result) =>
       deliver(
         result,
-        (body) => {
-          const link = (body as ChatLinkReply).linkPureChat;
-          if (typeof link === 'string' && link !== '') app.CHAT_LINK = link;
+        (reply) => {
+          if (reply === null) throw new Error('the chat-link reply is null');
+          if (reply.linkPureChat !== '') app.CHAT_LINK = reply.linkPureChat;
         },
         (error) => commonFailure(app.failureDeps, 'get_link_pure_chat', error),
       ),

@@ -1,4 +1,4 @@
-import type { RegisterReply, NameCheckReply } from '../../api/accountCalls';
+import type { RegisterReply } from '../../api/accountCalls';
 import { connectionAlertFailure, quietFailure } from '../../core/failurePaths';
 import { deliver } from '../../api/http';
 import { textOf } from '../../core/AppManager';
@@ -70,8 +70,9 @@ export class RegisterModel {
       this.setState({ bLoading: false });
       deliver(
         result,
-        (body) => {
-          const free = isFreeRowId((body as NameCheckReply).rowId);
+        (reply) => {
+          if (reply === null) throw new Error('the name-check reply is null');
+          const free = isFreeRowId(reply.rowId);
           // an answer about a name that has since been changed says nothing about the new one
           if (this.state.tbRegister_Username !== name) return;
           this.setState({ userExist: free ? 0 : 1 });
@@ -150,19 +151,20 @@ export class RegisterModel {
         this.setState({ bLoading: false });
         deliver(
           result,
-          (body) => this.signedUp(body as RegisterReply, user, pass, notice),
+          (reply) => this.signedUp(reply, user, pass, notice),
           (error) => connectionAlertFailure(app.failureDeps, error),
         );
       });
   }
 
   private signedUp(
-    reply: RegisterReply,
+    reply: RegisterReply | null,
     user: string,
     pass: string,
     notice: { fullName: string; email: string; phone: string },
   ): void {
     const { app, api, strings } = this.deps;
+    if (reply === null) throw new Error('the sign-up reply is null');
     if (reply.errorMessage !== '') {
       this.show({
         title: strings.notice,

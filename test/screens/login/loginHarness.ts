@@ -1,6 +1,8 @@
 // A login model on fakes: replies by call name, stores in memory, an AppManager of its own.
 import type { CallResult } from '../../../src/api/http';
+import { accountReplies } from '../../../src/api/accountCalls';
 import { AppManager, type MonitorCalls } from '../../../src/core/AppManager';
+import { readingReplies, type RawCalls } from '../../readReplies';
 import { StringManager } from '../../../src/i18n/StringManager';
 import { resolveSettings } from '../../../src/shared/settings';
 import type { AlertSpec } from '../../../src/ui/alerts';
@@ -47,7 +49,7 @@ export interface Setup {
   stored?: Record<string, string>;
   secret?: Record<string, string>;
   replies?: Partial<Record<CallName, () => Reply>>;
-  monitor?: Partial<MonitorCalls>;
+  monitor?: Partial<RawCalls<MonitorCalls>>;
   now?: Date;
 }
 
@@ -58,12 +60,12 @@ export function setup(options: Setup = {}) {
   const logs: string[] = [];
   const alert = (spec: AlertSpec) => void shown.push(spec);
   const log = (line: string) => void logs.push(line);
-  const monitor: MonitorCalls = {
+  const monitor = readingReplies<MonitorCalls>(accountReplies, {
     apiGetTime: async () => ok({ dayofweekName: 'Monday', hours: 9, minutes: 0 }),
     apiCheckKickOut: async () => ok({ isKickout: 0, maintainTime: 'a|b|11:58' }),
     getProfile: async () => ok({ fullName: 'Demo', mobile: '0901234567', email: 'd@z.vn' }),
     ...options.monitor,
-  };
+  });
   const app = AppManager.resetForTests({
     settings: resolveSettings({}),
     strings,
@@ -79,14 +81,14 @@ export function setup(options: Setup = {}) {
       sent.push({ name, args });
       return replies[name]();
     };
-  const api = {
+  const api = readingReplies<LoginCalls>(accountReplies, {
     apiLogin: call('apiLogin'),
     apiRegister: call('apiRegister'),
     apiCheckUsernameExist: call('apiCheckUsernameExist'),
     apiSendEmail_Register: call('apiSendEmail_Register'),
     get_link_pure_chat: call('get_link_pure_chat'),
     checkVersion: call('checkVersion'),
-  } as LoginCalls;
+  });
   const storage = memoryStore(options.stored);
   const secureStore = memoryStore(options.secret);
   const stack = {
