@@ -1,7 +1,6 @@
 // Fakes answer with bodies as the service sends them; the app's calls read each reply where it
 // arrives, so a fake's calls are read the same way before a model sees them.
 import type { CallResult } from '../src/api/http';
-import { reading, type RecordSchema } from '../src/api/records';
 
 /** The calls of `A`, each answering with the reply as it came. */
 export type RawCalls<A> = {
@@ -11,16 +10,16 @@ export type RawCalls<A> = {
 };
 
 export function readingReplies<A extends object>(
-  replies: Readonly<Record<string, RecordSchema<unknown>>>,
+  replies: Readonly<Partial<Record<string, (result: CallResult) => CallResult>>>,
   raw: RawCalls<A>,
 ): A {
   const calls: Record<string, unknown> = {};
   for (const [name, call] of Object.entries(raw)) {
-    const kind = replies[name];
+    const read = replies[name];
     calls[name] =
-      kind && typeof call === 'function'
+      read && typeof call === 'function'
         ? (...args: unknown[]) =>
-            (call as (...a: unknown[]) => Promise<CallResult>)(...args).then(reading(kind))
+            (call as (...a: unknown[]) => Promise<CallResult>)(...args).then(read)
         : call;
   }
   return calls as A;

@@ -38,13 +38,13 @@ export type KickOutReply = RecordOf<typeof KickOutReplySchema>;
 
 /** How the account calls read their replies; a call not named hands its reply on as it came. */
 export const accountReplies = {
-  apiLogin: LoginReplySchema,
-  apiRegister: RegisterReplySchema,
-  apiCheckUsernameExist: NameCheckReplySchema,
-  get_link_pure_chat: ChatLinkReplySchema,
-  checkVersion: VersionReplySchema,
-  apiGetTime: TimeReplySchema,
-  apiCheckKickOut: KickOutReplySchema,
+  apiLogin: reading(LoginReplySchema),
+  apiRegister: reading(RegisterReplySchema),
+  apiCheckUsernameExist: reading(NameCheckReplySchema),
+  get_link_pure_chat: reading(ChatLinkReplySchema),
+  checkVersion: reading(VersionReplySchema),
+  apiGetTime: reading(TimeReplySchema),
+  apiCheckKickOut: reading(KickOutReplySchema),
 } as const;
 
 export function accountCalls({ http, source, language, settings }: ApiDeps) {
@@ -68,7 +68,7 @@ export function accountCalls({ http, source, language, settings }: ApiDeps) {
           IsCryptography: false,
         };
         return http.post(at('Account/login?format=json'), body, 'path', 'apiLogin');
-      }).then(reading(accountReplies.apiLogin));
+      }).then(accountReplies.apiLogin);
     },
 
     apiRegister(form: RegisterForm): Promise<CallResult<RegisterReply | null>> {
@@ -124,7 +124,7 @@ export function accountCalls({ http, source, language, settings }: ApiDeps) {
           ZipCode: '',
         };
         return http.post(at('Account/insert-zelvora?format=json'), body, 'path', 'apiRegister');
-      }).then(reading(accountReplies.apiRegister));
+      }).then(accountReplies.apiRegister);
     },
 
     apiCheckUsernameExist(userName: string): Promise<CallResult<NameCheckReply | null>> {
@@ -136,7 +136,7 @@ export function accountCalls({ http, source, language, settings }: ApiDeps) {
           'body',
           'apiCheckUsernameExist',
         )
-        .then(reading(accountReplies.apiCheckUsernameExist));
+        .then(accountReplies.apiCheckUsernameExist);
     },
 
     apiSendEmail_Register(userName: string, notice: RegisterNotice): Promise<CallResult> {
@@ -163,13 +163,13 @@ export function accountCalls({ http, source, language, settings }: ApiDeps) {
       const body = { MerchantName: source.MERCHANT };
       return http
         .post(settings.CHAT_LINK_SERVICE, body, 'body', 'get_link_pure_chat')
-        .then(reading(accountReplies.get_link_pure_chat));
+        .then(accountReplies.get_link_pure_chat);
     },
 
     checkVersion(): Promise<CallResult<VersionReply | null>> {
       return http
         .get(source.VERSION_SERVICE, 'body', 'checkVersion')
-        .then(reading(accountReplies.checkVersion));
+        .then(accountReplies.checkVersion);
     },
 
     getProfile(): Promise<CallResult> {
@@ -203,7 +203,7 @@ export function accountCalls({ http, source, language, settings }: ApiDeps) {
     apiGetTime(): Promise<CallResult<TimeReply | null>> {
       return http
         .get(settings.TIME_SERVICE_HK, 'body', 'apiGetTime')
-        .then(reading(accountReplies.apiGetTime));
+        .then(accountReplies.apiGetTime);
     },
 
     /** The session monitor's kick-out request: its body carries the token, so path alone. */
@@ -211,7 +211,7 @@ export function accountCalls({ http, source, language, settings }: ApiDeps) {
       const body = { UserId: memberId(source), SessionId: source.SESSION };
       return http
         .post(at('Account/kickout?format=json'), body, 'path', 'apiCheckKickOut')
-        .then(reading(accountReplies.apiCheckKickOut));
+        .then(accountReplies.apiCheckKickOut);
     },
   };
 }

@@ -7,6 +7,8 @@ import {
   listOf,
   PaymentMethodItemSchema,
   reading,
+  readingWith,
+  readRecords,
   schema,
   SiteBankSchema,
   UserBankSchema,
@@ -19,12 +21,14 @@ import { withPasswordEncoder } from './passwordEncoder';
 /** A JSON value the service sends and expects back unchanged, number or text. */
 export type WireValue = string | number;
 
-/** One element of the get-games reply; the lobby reads these four fields. */
-export interface GameRecord {
-  Id?: WireValue;
-  Name?: unknown;
-  Url?: unknown;
-  Active?: unknown;
+/** One element of the get-games reply; the lobby judges these four fields itself. */
+export const GameRecordSchema = schema({ Id: asSent, Name: asSent, Url: asSent, Active: asSent });
+export type GameRecord = RecordOf<typeof GameRecordSchema>;
+
+/** The get-games reply is a bare list: anything else names no game. */
+export function readGameList(body: unknown): GameRecord[] | null {
+  if (body === null) return null;
+  return Array.isArray(body) ? readRecords(GameRecordSchema, body) : [];
 }
 
 export type { InboxMessage, PaymentMethodItem, SiteBank, UserBank } from './records';
@@ -51,12 +55,13 @@ export type MessagesReply = RecordOf<typeof MessagesReplySchema>;
 
 /** How the lobby's calls read their replies; a call not named hands its reply on as it came. */
 export const lobbyReplies = {
-  apiGetSiteBanks: SiteBanksReplySchema,
-  apiGetPlaymentMethod: PaymentMethodsReplySchema,
-  apiGetUserBanks: UserBanksReplySchema,
-  apiAddUserBank: AddUserBankReplySchema,
-  apiCheckLastDeposit: LastDepositReplySchema,
-  apiGetMessage: MessagesReplySchema,
+  apiGetGames: readingWith(readGameList),
+  apiGetSiteBanks: reading(SiteBanksReplySchema),
+  apiGetPlaymentMethod: reading(PaymentMethodsReplySchema),
+  apiGetUserBanks: reading(UserBanksReplySchema),
+  apiAddUserBank: reading(AddUserBankReplySchema),
+  apiCheckLastDeposit: reading(LastDepositReplySchema),
+  apiGetMessage: reading(MessagesReplySchema),
 } as const;
 
 export interface CardDepositReply {
@@ -163,7 +168,7 @@ export function lobbyCalls({ http, source, language, settings }: ApiDeps) {
   });
 
   return {
-    apiGetGames(): Promise<CallResult> {
+    apiGetGames(): Promise<CallResult<GameRecord[] | null>> {
       const body = {
         Session: source.SESSION,
         Username: memberId(source),
@@ -173,28 +178,30 @@ export function lobbyCalls({ http, source, language, settings }: ApiDeps) {
         DomainName: source.SITENAME,
         IsGetVenUsername: false,
       };
-      return http.post(at('Account/get-games?format=json'), body, 'path', 'apiGetGames');
+      return http
+        .post(at('Account/get-games?format=json'), body, 'path', 'apiGetGames')
+        .then(lobbyReplies.apiGetGames);
     },
 
     apiGetSiteBanks(): Promise<CallResult<SiteBanksReply | null>> {
       const body = { AffiliateAccount: source.MERCHANT, IsDeposit: 'true', IsWithdraw: 'false' };
       return http
         .post(at('bank/bank_group_list?format=json'), body, 'body', 'apiGetSiteBanks')
-        .then(reading(lobbyReplies.apiGetSiteBanks));
+        .then(lobbyReplies.apiGetSiteBanks);
     },
 
     apiGetPlaymentMethod(): Promise<CallResult<PaymentMethodsReply | null>> {
       const body = { LangCode: language(), AgentName: source.AGENT };
       return http
         .post(at('bank/payment_method?format=json'), body, 'body', 'apiGetPlaymentMethod')
-        .then(reading(lobbyReplies.apiGetPlaymentMethod));
+        .then(lobbyReplies.apiGetPlaymentMethod);
     },
 
     apiGetUserBanks(): Promise<CallResult<UserBanksReply | null>> {
       const body = { UserId: memberId(source) };
       return http
         .post(at('Bank/get_all_account_bank_member?format=json'), body, 'body', 'apiGetUserBanks')
-        .then(reading(lobbyReplies.apiGetUserBanks));
+        .then(lobbyReplies.apiGetUserBanks);
     },
 
     apiAddUserBank(request: AddUserBankRequest): Promise<CallResult<AddUserBankReply | null>> {
@@ -212,14 +219,14 @@ export function lobbyCalls({ http, source, language, settings }: ApiDeps) {
       };
       return http
         .post(at('bank/insert_account_bank_member?format=json'), body, 'body', 'apiAddUserBank')
-        .then(reading(lobbyReplies.apiAddUserBank));
+        .then(lobbyReplies.apiAddUserBank);
     },
 
     apiCheckLastDeposit(): Promise<CallResult<LastDepositReply | null>> {
       const body = { UserId: memberId(source) };
       return http
         .post(at('Transfer/check_last_deposit?format=json'), body, 'body', 'apiCheckLastDeposit')
-        .then(reading(lobbyReplies.apiCheckLastDeposit));
+        .then(lobbyReplies.apiCheckLastDeposit);
     },
 
     apiWithdraw(request: WithdrawRequest): Promise<CallResult> {
@@ -303,7 +310,7 @@ export function lobbyCalls({ http, source, language, settings }: ApiDeps) {
       const body = { UserId: memberId(source), PageNo: '1', RowsPerPage: '2000' };
       return http
         .post(at('Account/get_message?format=json'), body, 'body', 'apiGetMessage')
-        .then(reading(lobbyReplies.apiGetMessage));
+        .then(lobbyReplies.apiGetMessage);
     },
 
     apiUpdasteMessageStatus(messageId: WireValue): Promise<CallResult> {

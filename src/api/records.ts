@@ -210,8 +210,8 @@ export type BalanceOrderItem = Omit<RecordOf<typeof BalanceOrderItemSchema>, 'ro
  * Its fields come in the reply's order, then the missing ones empty; the reply stays as it came.
  */
 export function readRecord<T>(kind: RecordSchema<T>, value: unknown): T | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const given = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const given = value;
   const record: Record<string, unknown> = {};
   for (const key of Object.keys(given)) {
     const field = kind.fields.get(key);
@@ -229,21 +229,28 @@ export function readRecord<T>(kind: RecordSchema<T>, value: unknown): T | null {
   return record as T;
 }
 
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
  * A reply's envelope: null as the service's own "nothing" stays null; any other value that is
  * not a record reads as one without fields, each then empty.
  */
 export function readReply<T>(kind: RecordSchema<T>, body: unknown): T | null {
   if (body === null) return null;
-  const isRecord = typeof body === 'object' && !Array.isArray(body);
-  return readRecord(kind, isRecord ? body : {});
+  return readRecord(kind, isRecord(body) ? body : {});
 }
 
-/** A call's reply read as its envelope where it arrives; a failure stays as it is. */
-export function reading<T>(kind: RecordSchema<T>) {
-  return (result: CallResult): CallResult<T | null> =>
-    result.ok ? { ok: true, body: readReply(kind, result.body) } : result;
+/** A call's reply read by `read` where it arrives; a failure stays as it is. */
+export function readingWith<T>(read: (body: unknown) => T) {
+  return (result: CallResult): CallResult<T> =>
+    result.ok ? { ok: true, body: read(result.body) } : result;
 }
+
+/** A call's reply read as its envelope where it arrives. */
+export const reading = <T>(kind: RecordSchema<T>) => readingWith((body) => readReply(kind, body));
 
 /** The records of a list, in order, leaving out every element that is not one. */
 export function readRecords<T>(kind: RecordSchema<T>, list: readonly unknown[]): T[] {

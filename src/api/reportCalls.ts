@@ -44,10 +44,10 @@ export type FundTransferBalanceReply = RecordOf<typeof FundTransferBalanceReplyS
 
 /** How the report calls read their replies; a call not named hands its reply on as it came. */
 export const reportReplies = {
-  transactionReport: TransactionReportReplySchema,
-  getTransferReport: TransferReportReplySchema,
-  getBalanceOrderReport: BalanceOrderReportReplySchema,
-  getFundTransferBalance: FundTransferBalanceReplySchema,
+  transactionReport: reading(TransactionReportReplySchema),
+  getTransferReport: reading(TransferReportReplySchema),
+  getBalanceOrderReport: reading(BalanceOrderReportReplySchema),
+  getFundTransferBalance: reading(FundTransferBalanceReplySchema),
 } as const;
 
 export interface FundTransferReply {
@@ -98,7 +98,7 @@ export function reportCalls({ http, source, language }: ApiDeps) {
       };
       return http
         .post(at('Report/transreport?format=json'), body, 'body', 'transactionReport')
-        .then(reading(reportReplies.transactionReport));
+        .then(reportReplies.transactionReport);
     },
 
     getTransferReport(
@@ -115,7 +115,7 @@ export function reportCalls({ http, source, language }: ApiDeps) {
       };
       return http
         .post(at('Report/transfer?format=json'), body, 'body', 'getTransferReport')
-        .then(reading(reportReplies.getTransferReport));
+        .then(reportReplies.getTransferReport);
     },
 
     getBalanceOrderReport(
@@ -135,7 +135,7 @@ export function reportCalls({ http, source, language }: ApiDeps) {
       };
       return http
         .post(at('Report/balanceorder?format=json'), body, 'body', 'getBalanceOrderReport')
-        .then(reading(reportReplies.getBalanceOrderReport));
+        .then(reportReplies.getBalanceOrderReport);
     },
 
     /** Carries the login token: logged by path alone. */
@@ -157,7 +157,7 @@ export function reportCalls({ http, source, language }: ApiDeps) {
           'path',
           'getFundTransferBalance',
         )
-        .then(reading(reportReplies.getFundTransferBalance));
+        .then(reportReplies.getFundTransferBalance);
     },
 
     /** Sends the wallet ids as received and the amount field as it stands; no checks here. */

@@ -1,4 +1,3 @@
-import { reading } from '../../api/records';
 import {
   reportReplies,
   type FundTransferBalanceReply,
@@ -61,7 +60,7 @@ function setup(lang: LanguageCode = 'en') {
   const calls = {
     apiGetBalance: new FakeCall<[string?]>(),
     getFundTransferBalance: new FakeCall<[], FundTransferBalanceReply | null>(
-      reading(reportReplies.getFundTransferBalance),
+      reportReplies.getFundTransferBalance,
     ),
     fundTransferBalanceAmount: new FakeCall<[number, number, TransferAmount]>(),
   };

@@ -1,4 +1,3 @@
-import { reading } from '../../api/records';
 import {
   reportReplies,
   type BalanceOrderReportReply,
@@ -37,7 +36,7 @@ function bets(count: number) {
 
 function transactionReport() {
   const call = new FakeCall<[Date, Date, PageNo], TransactionReportReply | null>(
-    reading(reportReplies.transactionReport),
+    reportReplies.transactionReport,
   );
   const failure = testFailure();
   const logs: string[] = [];
@@ -197,7 +196,7 @@ describe('transaction report replies', () => {
 describe('balance-order report', () => {
   function balanceOrder() {
     const call = new FakeCall<[Date, Date, PageNo], BalanceOrderReportReply | null>(
-      reading(reportReplies.getBalanceOrderReport),
+      reportReplies.getBalanceOrderReport,
     );
     const failure = testFailure();
     const model = new ReportBalanceOrderModel({
@@ -235,7 +234,7 @@ describe('balance-order report', () => {
 describe('transfer report', () => {
   function transfer() {
     const call = new FakeCall<[Date, Date], TransferReportReply | null>(
-      reading(reportReplies.getTransferReport),
+      reportReplies.getTransferReport,
     );
     const failure = testFailure();
     const model = new ReportTransferModel({

@@ -3,6 +3,7 @@ import { deliver, type CallResult } from '../../api/http';
 import { BalanceSchema, readRecord } from '../../api/records';
 import {
   strCurrentDay,
+  type GameRecord,
   type MessagesReply,
   type PaymentMethodsReply,
   type SiteBanksReply,
@@ -149,9 +150,9 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
 
   // ---- start-up lists ----
 
-  private applyGames(body: unknown): void {
-    if (body === null) return;
-    const flags = applyGameList(this.deps.app.arrGame, body);
+  private applyGames(records: GameRecord[] | null): void {
+    if (records === null) return;
+    const flags = applyGameList(this.deps.app.arrGame, records);
     this.setState({
       isStarpawEnable: flags[0],
       isReefblasterEnable: flags[1],

@@ -1,7 +1,6 @@
 // A lobby model on fakes: every service call waits until the test answers it.
 import type { CallResult } from '../../../src/api/http';
 import { lobbyReplies } from '../../../src/api/lobbyCalls';
-import { reading, type RecordSchema } from '../../../src/api/records';
 import { resolveSettings } from '../../../src/shared/settings';
 import { buildGames, type GameEntry } from '../../../src/catalog/games';
 import { StringManager } from '../../../src/i18n/StringManager';
@@ -39,9 +38,9 @@ export class FakeSite {
             settle: (result) => {
               call.settled = true;
               // read as the real call reads it where it arrives
-              const kind: RecordSchema<unknown> | undefined =
+              const read: ((result: CallResult) => CallResult) | undefined =
                 lobbyReplies[name as keyof typeof lobbyReplies];
-              resolve(kind ? reading(kind)(result) : result);
+              resolve(read ? read(result) : result);
             },
           };
           this.sent.push(call);
