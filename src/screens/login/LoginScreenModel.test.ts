@@ -1,4 +1,3 @@
-import { AppManager } from '../../core/AppManager';
 import { LoginView } from './loginState';
 import {
   failed,
@@ -9,10 +8,6 @@ import {
   type Reply,
   type Setup,
 } from '../../../test/screens/login/loginHarness';
-afterEach(() => {
-  AppManager.resetForTests();
-  jest.useRealTimers();
-});
 
 describe('creation', () => {
   test('with nothing stored: Vietnamese, empty form, box unticked, spinner until the version reply', async () => {

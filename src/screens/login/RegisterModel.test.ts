@@ -1,4 +1,3 @@
-import { AppManager } from '../../core/AppManager';
 import { LoginView, type LoginState } from './loginState';
 import {
   failed,
@@ -10,10 +9,6 @@ import {
   type Reply,
   type Setup,
 } from '../../../test/screens/login/loginHarness';
-afterEach(() => {
-  AppManager.resetForTests();
-  jest.useRealTimers();
-});
 
 describe('registration form', () => {
   const birthdayOk = new Date(2007, 11, 31);

@@ -145,3 +145,9 @@ export function fill(model: LoginScreenModel, patch: Partial<LoginState>) {
   if (bAgreeTerm !== undefined && bAgreeTerm !== model.state.bAgreeTerm) model.toggleAgreeTerm();
   if (userExist !== undefined) Object.assign(model.state, { userExist });
 }
+
+// every test of a file that builds login models ends with no manager and real timers
+afterEach(() => {
+  AppManager.resetForTests();
+  jest.useRealTimers();
+});
