@@ -1,5 +1,5 @@
 import { commonFailure } from '../../core/failurePaths';
-import type { CallResult } from '../../api/http';
+import { deliver, type CallResult } from '../../api/http';
 import { readRecord } from '../../api/records';
 import {
   BankChoices,
@@ -10,7 +10,6 @@ import {
   WithdrawReplySchema,
 } from '../../api/lobbyCalls';
 import { readMoneyReply, type MoneyOutcome } from '../moneyOutcome';
-import { deliver } from '../../api/http';
 import { DepositSequence } from './DepositSequence';
 import {
   DepositState,
