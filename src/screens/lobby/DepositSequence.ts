@@ -105,20 +105,30 @@ export class DepositSequence extends MoneyPart {
     });
   }
 
-  private applyCardOutcome(outcome: MoneyOutcome): void {
-    const { strings, alert, iphoneBuild, stack } = this.deps;
+  /**
+   * An outcome the member cannot act on (unknown or refused) is told here; true when the
+   * deposit was taken, the balance then read again.
+   */
+  private depositTaken(name: string, outcome: MoneyOutcome): boolean {
+    const { strings, alert } = this.deps;
     if (outcome.kind === 'unknown') {
-      this.moneyUnknown('apiDepositCard', outcome.why);
-      return;
+      this.moneyUnknown(name, outcome.why);
+      return false;
     }
     if (outcome.kind === 'refused') {
       alert({
         ...refusalWithReason(strings.depositFailed, outcome.reason, strings),
         buttons: [{ text: strings.close }],
       });
-      return;
+      return false;
     }
     this.moneyAccepted();
+    return true;
+  }
+
+  private applyCardOutcome(outcome: MoneyOutcome): void {
+    const { strings, alert, iphoneBuild, stack } = this.deps;
+    if (!this.depositTaken('apiDepositCard', outcome)) return;
     alert({
       title: strings.notice,
       message: strings.depositCardSuccessful,
@@ -171,18 +181,7 @@ export class DepositSequence extends MoneyPart {
 
   private applyBankDepositOutcome(outcome: MoneyOutcome): void {
     const { strings, alert } = this.deps;
-    if (outcome.kind === 'unknown') {
-      this.moneyUnknown('apiDepositBank', outcome.why);
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      alert({
-        ...refusalWithReason(strings.depositFailed, outcome.reason, strings),
-        buttons: [{ text: strings.close }],
-      });
-      return;
-    }
-    this.moneyAccepted();
+    if (!this.depositTaken('apiDepositBank', outcome)) return;
     const form = this.state;
     this.sendNotice(() =>
       this.deps.api.apiSendEmail_Deposit({
