@@ -155,6 +155,9 @@ export async function measureScreens(given?: WebSite): Promise<BenchResult> {
             ([name, times]) =>
               `${name}: median ${median(times).toFixed(1)} ms (${runsText(times)})`,
           ),
+          // the browser's own input dispatch comes before any of the page's work
+          `all of them at 1×, from the press reaching the page: median ` +
+            `${median(received).toFixed(1)} ms`,
         ],
         goals: [
           goal('transfer screen, click → painted', transfer, FRAME_GOAL_MS),
