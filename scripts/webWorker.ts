@@ -20,6 +20,12 @@ export const APP_PAGES = new RegExp(
     .join('|')})/?(\\?.*)?$`,
 );
 
+/** A built worker's precache list: each file's address in the build and, without a hash, its revision. */
+export function precachedFiles(worker: string): Map<string, string | null> {
+  const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)];
+  return new Map(entries.map(([, url, revision]) => [url, JSON.parse(revision) as string | null]));
+}
+
 export interface WorkerBuild {
   /** files kept for a start without the network */
   count: number;
