@@ -11,11 +11,12 @@
 //   template's `</head>` and `<body>`. The finishing step fails on any of them missing;
 //   e2e `firstLoad` (the first paint, the later chunks fetched after load).
 // - `UNSTABLE_router` on the stack navigator (src/core/RootView.tsx, src/core/routeKeys.ts):
-//   screens rendered ahead keep their keys; unit `routeKeys`, e2e `aheadLobby`, `lobby`.
+//   screens rendered ahead keep their keys; unit `routeKeys`, e2e `history`, `aheadLobby`.
 // - The stack's `preloadedRoutes` state (src/core/navigation.ts, src/core/routeKeys.ts): the
-//   routes rendered ahead are dropped and reused; unit `routeKeys`, e2e `aheadLobby`, `confined`.
-// - The service worker's precache and `skipWaiting`/`clientsClaim` (scripts/webWorker.ts): e2e
-//   `installable` (no installability error, a second start offline) and its unit test.
+//   lobby rendered ahead of the sign-in's checks is reused or dropped; unit `routeKeys`, e2e
+//   `aheadLobby`.
+// - Workbox's generated worker (scripts/webWorker.ts): its precache list, `skipWaiting` and
+//   `clientsClaim`, and the app's addresses it answers; unit `webWorker`, e2e `installable`.
 
 /** The page's own copy of the login screen's first paint, removed once the app shows it. */
 export const FIRST_PAINT_ID = 'first-paint';
