@@ -15,6 +15,8 @@ const BUILD: Record<string, string> = {
   'manifest.webmanifest': '{}',
   [`_expo/static/js/web/index-${HASH}.js`]: 'void 0;',
   [`_expo/static/js/web/index-${HASH}.js.br`]: 'x',
+  // past the size the worker would keep, so a kept map would fail the build
+  [`_expo/static/js/web/index-${HASH}.js.map`]: 'x'.repeat(3 * 1024 * 1024),
   [`assets/assets/image/loginBkg.${HASH}.png`]: 'original',
   [`assets/assets/image/loginBkg.${HASH}.avif`]: 'copy',
 };

@@ -47,7 +47,8 @@ export async function writeServiceWorker(
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    globIgnores: ['**/*.gz', '**/*.br', WORKER_PATH.slice(1)],
+    // source maps are for the developer's tools, which fetch them themselves
+    globIgnores: ['**/*.gz', '**/*.br', '**/*.map', WORKER_PATH.slice(1)],
     manifestTransforms: [
       (entries) => ({
         manifest: entries.filter(
