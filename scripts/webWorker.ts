@@ -59,6 +59,8 @@ export async function writeServiceWorker(
     ],
     // the name changes with the content: no revision needed
     dontCacheBustURLsMatching: CONTENT_HASHED,
+    // a call to the site's root is a call, not the page: only navigations get the page
+    directoryIndex: null,
     navigateFallback: `/${APP_SHELL}`,
     navigateFallbackAllowlist: [APP_PAGES],
     swDest: join(outDir, WORKER_PATH),
