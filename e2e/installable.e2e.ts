@@ -145,10 +145,10 @@ test('a new build is taken up on the next visit, with no tab to close', async ()
       const unused = files(webRoot)
         .map((file) => file.slice(webRoot.length))
         .filter((address) => CONTENT_HASHED.test(address) && !kept.has(address.slice(1)));
-      const page2 = readFileSync(join(webRoot, 'index.html'), 'utf8');
+      const shell = readFileSync(join(webRoot, 'index.html'), 'utf8');
       writeFileSync(
         join(webRoot, 'index.html'),
-        page2.replace('</body>', '<!-- next build --></body>'),
+        shell.replace('</body>', '<!-- next build --></body>'),
       );
       for (const path of changed.filter((file) => /\.(br|gz)$/.test(file))) rmSync(path);
       await writeServiceWorker(webRoot, unused);
