@@ -125,6 +125,7 @@ test('the worker keeps no service reply: a sign-in and the lobby go to the netwo
 });
 
 test('a new build is taken up on the next visit, with no tab to close', async () => {
+  // the lane's own build, as the global set-up lays it out; put back as it was at the end
   const webRoot = join('dist-e2e', new URL(origin()).port);
   const changed = ['index.html', WORKER_PATH.slice(1)].flatMap((name) =>
     ['', '.br', '.gz'].map((ext) => join(webRoot, name + ext)),
