@@ -9,8 +9,8 @@ import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyHttpOptions, type FastifyInstance } from 'fastify';
 
-import { resolveSettings, type Settings } from '../src/core/settings';
 import { WORKER_PATH } from '../src/platform/webBuild';
+import { resolveSettings, type Settings } from '../src/shared/settings';
 import { Clock } from './clock';
 import type { SiteContext } from './context';
 import { openDb, type Db } from './db';
