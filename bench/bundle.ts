@@ -5,7 +5,7 @@ import { basename, dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { files } from '../scripts/finishWebBuild';
-import { WORKER_PATH } from '../src/platform/webBuild';
+import { WORKER_PATH } from '../src/shared/webBuild';
 import { runAlone, type BenchResult } from './goals';
 import { withReference, withWebSite, type WebSite } from './webSite';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { chromium, test } from '@playwright/test';
 
-import { FIRST_PAINT_ID } from '../src/platform/webBuild';
+import { FIRST_PAINT_ID } from '../src/shared/webBuild';
 import { openApp, origin, type Viewport } from './browser';
 
 const VIEWPORTS: Viewport[] = [

@@ -9,7 +9,7 @@ import { chromium, expect, test, type BrowserContext, type Page } from '@playwri
 import { files } from '../scripts/finishWebBuild';
 import type { WebManifest } from '../scripts/webManifest';
 import { CONTENT_HASHED, precachedFiles, writeServiceWorker } from '../scripts/webWorker';
-import { MANIFEST_PATH, WORKER_PATH } from '../src/platform/webBuild';
+import { MANIFEST_PATH, WORKER_PATH } from '../src/shared/webBuild';
 import { origin } from './browser';
 import { enterLobby, newMember } from './steps';
 

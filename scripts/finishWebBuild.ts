@@ -10,7 +10,7 @@ import {
   INJECTION_POINTS,
   LATER_CHUNKS_ID,
   WORKER_REGISTRATION,
-} from '../src/platform/webBuild';
+} from '../src/shared/webBuild';
 import { firstPaintHtml } from './firstPaint';
 import { makeWebAssets, type WebCopy } from './webAssets';
 import { emitWebManifest } from './webManifest';

@@ -1,7 +1,7 @@
 // The login screen's background and title in the page's own HTML, laid out as the app lays them
 // out, so the first paint needs no script; the app removes it once it shows the same pictures.
 
-import { FIRST_PAINT_ID, FIRST_PAINT_STYLE_ID } from '../src/platform/webBuild';
+import { FIRST_PAINT_ID, FIRST_PAINT_STYLE_ID } from '../src/shared/webBuild';
 
 // The stage: the largest landscape box of 16:9 up to 2.4:1 in the window, centred, as
 // src/ui/stageFrame.ts lays it out; the screens draw on it at 1920 × 1080 units.

@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import appRecord from '../app.json';
-import { MANIFEST_PATH } from '../src/platform/webBuild';
+import { MANIFEST_PATH } from '../src/shared/webBuild';
 import { NAVY } from './assets/palette';
 
 const ICONS = join(__dirname, '..', 'assets', 'web');

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { ROUTE_PATHS } from '../src/core/routes';
-import { WORKER_PATH } from '../src/platform/webBuild';
+import { ROUTE_PATHS } from '../src/shared/routes';
+import { WORKER_PATH } from '../src/shared/webBuild';
 
 /** A name the export or the finishing step made from the file's content. */
 export const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;

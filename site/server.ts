@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyHttpOptions, type FastifyInstance } from 'fastify';
 
-import { WORKER_PATH } from '../src/platform/webBuild';
+import { WORKER_PATH } from '../src/shared/webBuild';
 import { resolveSettings, type Settings } from '../src/shared/settings';
 import { Clock } from './clock';
 import type { SiteContext } from './context';

@@ -6,9 +6,9 @@ import {
 } from '@react-navigation/native';
 
 import { frameHistory } from '../platform/frameHistory';
-import type { RouteName } from './routes';
+import type { RouteName } from '../shared/routes';
 
-export { ROUTE_PATHS, ROUTES, type RouteName } from './routes';
+export { ROUTE_PATHS, ROUTES, type RouteName } from '../shared/routes';
 
 export type RootStackParamList = { [R in RouteName]: undefined };
 

@@ -1,6 +1,6 @@
 // The page's own first paint (scripts/firstPaint.ts) lies over the app, letting taps through,
 // until the app shows the same two pictures; then it goes, so nothing seems to move.
-import { FIRST_PAINT_ID, FIRST_PAINT_STYLE_ID } from './webBuild';
+import { FIRST_PAINT_ID, FIRST_PAINT_STYLE_ID } from '../shared/webBuild';
 
 const PICTURES = 2;
 /** Should a picture never report in, the page's copy still goes. */

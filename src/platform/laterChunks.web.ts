@@ -1,6 +1,6 @@
 // The page lists the chunks the login form runs in an inert template (scripts/finishWebBuild.ts);
 // they are fetched once the page has loaded, so they never compete with the first screen.
-import { LATER_CHUNKS_ID } from './webBuild';
+import { LATER_CHUNKS_ID } from '../shared/webBuild';
 
 function moveLinks(): void {
   const template = document.getElementById(LATER_CHUNKS_ID);
