@@ -127,10 +127,11 @@ export async function finishWebBuild(outDir: string): Promise<void> {
   ].join('');
   const page = inject(inject(readFileSync(indexPath, 'utf8'), 'headEnd', head), 'bodyStart', body);
   writeFileSync(indexPath, withAppFont(page, emitAppFont(outDir)));
-  await writeServiceWorker(
+  const kept = await writeServiceWorker(
     outDir,
     copies.map((copy) => copy.from),
   );
+  console.log(`service worker: ${kept.count} files kept (${(kept.bytes / 1024).toFixed(0)} KB)`);
   compressTextFiles(outDir);
 }
 
