@@ -33,9 +33,9 @@ after(async () => {
 for (const [path, expected, encoding] of [
   [`/index-${HASH}.js`, IMMUTABLE, 'gzip'],
   [`/assets/mainBkg.${HASH}.webp`, IMMUTABLE, 'identity'],
-  ['/', 'no-cache', 'identity'],
-  ['/lobby/deep/link', 'no-cache', 'identity'],
-  ['/manifest.json', 'no-cache', 'identity'],
+  ['/', 'public, max-age=0', 'identity'],
+  ['/lobby/deep/link', 'public, max-age=0', 'identity'],
+  ['/manifest.json', 'public, max-age=0', 'identity'],
 ] as const) {
   test(`${path} is cached as ${expected}`, async () => {
     const reply = await site.get(path, {
