@@ -18,7 +18,13 @@ export interface ReportTransferState extends DatedState {
 export class ReportTransferModel extends DatedReport<ReportTransferState> {
   constructor(private readonly deps: ReportDeps<'getTransferReport'>) {
     super(
-      { fromDate: deps.now, toDate: deps.now, reportStatus: 'loading', rows: [] },
+      {
+        fromDate: deps.now,
+        toDate: deps.now,
+        reportStatus: 'loading',
+        bRefreshing: false,
+        rows: [],
+      },
       deps.failure,
       'getTransferReport',
     );
