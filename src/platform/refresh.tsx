@@ -1,8 +1,7 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { colors } from '../ui/theme';
 import type { Refresh, RefreshKit } from './refresh.types';
-
-const TINT = '#ffc940';
 
 function pullGesture({ refreshing, onRefresh, label }: Refresh) {
   return (
@@ -10,8 +9,8 @@ function pullGesture({ refreshing, onRefresh, label }: Refresh) {
       refreshing={refreshing}
       onRefresh={onRefresh}
       accessibilityLabel={label}
-      tintColor={TINT}
-      colors={[TINT]}
+      tintColor={colors.gold}
+      colors={[colors.gold]}
     />
   );
 }

@@ -1,9 +1,10 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { hitArea } from '../ui/scale';
+import { colors } from '../ui/theme';
 import type { RefreshKit } from './refresh.types';
 
 const PICTURE = require('../../assets/transfer/refresh3.png');
-const TINT = '#ffc940';
 
 // A page is not pulled: the browser would reload it, so a button stands for the gesture.
 const kit = {
@@ -17,11 +18,11 @@ const kit = {
       disabled={refreshing}
       onPress={onRefresh}
       testID={testID}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
+      style={({ pressed }) => [hitArea(size), style, pressed && styles.pressed]}
     >
       {refreshing ? (
         <View style={[styles.center, { width: size, height: size }]}>
-          <ActivityIndicator color={TINT} size={Math.round(size * 0.6)} />
+          <ActivityIndicator color={colors.gold} size={Math.round(size * 0.6)} />
         </View>
       ) : (
         <Image source={PICTURE} style={{ width: size, height: size }} />

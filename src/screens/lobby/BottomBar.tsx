@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarPicture } from '../../catalog/avatars';
+import { PullArea, RefreshButton } from '../../platform/refresh';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 import type { FormProps } from './DepositForms';
@@ -59,6 +60,11 @@ function Plate(props: {
 /** The bottom bar: avatar, then the profile, balance, transfer and report plates. */
 export function BottomBar({ model, state, strings, unit, user, currency, avatarId }: BarProps) {
   const { font } = useScale();
+  const refresh = {
+    refreshing: state.bRefreshingBalance,
+    onRefresh: model.balancePull,
+    label: strings.refresh,
+  };
   const big = { fontSize: font(11) };
   const small = { fontSize: font(8) };
   const balance = `${state.userBalance === null ? '–' : String(state.userBalance)} ${currency}`;
@@ -70,61 +76,68 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
   ];
   return (
     <>
-      <Pressable
-        accessibilityRole="none"
-        testID="bottom-bar"
-        onPress={model.touchOutside}
-        style={[
-          styles.bar,
-          { height: unit(BAR_HEIGHT), paddingLeft: unit(PLATE_LEFT), gap: unit(PLATE_GAP) },
-        ]}
-      >
-        <Plate index={0} testID="plate-profile" onPress={model.profile_press} unit={unit}>
-          <Text style={[styles.caption, small]} numberOfLines={1}>
-            {strings.hello}
-          </Text>
-          <Text style={[styles.value, big]} numberOfLines={1} testID="lobby-user">
-            {user}
-          </Text>
-        </Plate>
-        <Plate
-          index={1}
-          label={balance}
-          testID="plate-balance"
-          onPress={model.balance_press}
-          unit={unit}
+      <PullArea refresh={refresh} style={[styles.frame, { height: unit(BAR_HEIGHT) }]}>
+        <Pressable
+          accessibilityRole="none"
+          testID="bottom-bar"
+          onPress={model.touchOutside}
+          style={[styles.bar, { paddingLeft: unit(PLATE_LEFT), gap: unit(PLATE_GAP) }]}
         >
-          <Text
-            style={[styles.value, styles.balance, big]}
-            numberOfLines={1}
-            testID="lobby-balance"
+          <Plate index={0} testID="plate-profile" onPress={model.profile_press} unit={unit}>
+            <Text style={[styles.caption, small]} numberOfLines={1}>
+              {strings.hello}
+            </Text>
+            <Text style={[styles.value, big]} numberOfLines={1} testID="lobby-user">
+              {user}
+            </Text>
+          </Plate>
+          <View>
+            <Plate
+              index={1}
+              label={balance}
+              testID="plate-balance"
+              onPress={model.balance_press}
+              unit={unit}
+            >
+              <Text
+                style={[styles.value, styles.balance, big]}
+                numberOfLines={1}
+                testID="lobby-balance"
+              >
+                {balance}
+              </Text>
+            </Plate>
+            <RefreshButton
+              {...refresh}
+              size={unit(56)}
+              testID="balance-refresh"
+              style={[styles.plateCorner, { right: unit(14), top: unit((PLATE_HEIGHT - 56) / 2) }]}
+            />
+          </View>
+          <Plate
+            index={2}
+            label={strings.transfer}
+            testID="plate-transfer"
+            onPress={model.transfer_press}
+            unit={unit}
           >
-            {balance}
-          </Text>
-        </Plate>
-        <Plate
-          index={2}
-          label={strings.transfer}
-          testID="plate-transfer"
-          onPress={model.transfer_press}
-          unit={unit}
-        >
-          <Text style={[styles.value, big]} numberOfLines={1}>
-            {strings.transfer}
-          </Text>
-        </Plate>
-        <Plate
-          index={3}
-          label={strings.report}
-          testID="plate-report"
-          onPress={model.report_press}
-          unit={unit}
-        >
-          <Text style={[styles.value, big]} numberOfLines={1}>
-            {strings.report}
-          </Text>
-        </Plate>
-      </Pressable>
+            <Text style={[styles.value, big]} numberOfLines={1}>
+              {strings.transfer}
+            </Text>
+          </Plate>
+          <Plate
+            index={3}
+            label={strings.report}
+            testID="plate-report"
+            onPress={model.report_press}
+            unit={unit}
+          >
+            <Text style={[styles.value, big]} numberOfLines={1}>
+              {strings.report}
+            </Text>
+          </Plate>
+        </Pressable>
+      </PullArea>
       {state.bShowReportMenu && (
         <View
           style={[
@@ -185,11 +198,9 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
 }
 
 const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(6,10,32,0.72)',
@@ -201,6 +212,7 @@ const styles = StyleSheet.create({
   value: { color: colors.text, fontFamily: fonts.bold, letterSpacing: 0.5 },
   balance: { color: colors.gold },
   menu: { position: 'absolute' },
+  plateCorner: { position: 'absolute' },
   avatar: { position: 'absolute' },
   avatarPicture: {
     position: 'absolute',
