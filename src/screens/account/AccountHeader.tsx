@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.panelBorder,
     borderBottomWidth: 1,
   },
-  action: { alignItems: 'flex-end' },
+  action: { alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', color: colors.gold, fontFamily: fonts.bold },
 });
