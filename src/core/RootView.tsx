@@ -14,10 +14,10 @@ import { AlertHost } from '../ui/AlertHost';
 import { ConnectionBanner } from '../ui/ConnectionBanner';
 import { Stage, useStageSize } from '../ui/Stage';
 import { ToastHost } from '../ui/ToastHost';
+import { connection } from './connection';
 import { navigationRef, ROUTE_PATHS, type RootStackParamList } from './navigation';
 import { reuseRouteKeys } from './routeKeys';
 import { laterScreen } from './screenLoader';
-import { connection } from './services';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const HomeScreen = laterScreen('HomeScreen');

@@ -140,3 +140,6 @@ export class ConnectionWatch {
     this.backListeners.forEach((listener) => listener());
   }
 }
+
+/** The app's one watch; the service wiring feeds it the device's state and every call's reach. */
+export const connection = new ConnectionWatch();

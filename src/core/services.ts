@@ -9,14 +9,12 @@ import { storage } from '../platform/storage';
 import { alerts } from '../ui/alerts';
 import { toast } from '../ui/toast';
 import { AppManager } from './AppManager';
-import { ConnectionWatch } from './connection';
+import { connection } from './connection';
 import { loadSettings } from './loadSettings';
 import { navigationRef, stack } from './navigation';
 
 let siteApi: SiteApi | undefined;
 
-/** The connection as the member feels it: the banner and the screens' re-reads follow it. */
-export const connection = new ConnectionWatch();
 connection.follow(network);
 const alert = connection.foldAlerts(alerts.show);
 

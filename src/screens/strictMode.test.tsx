@@ -6,7 +6,7 @@ import { createSiteApi, type SiteApi } from '../api/SiteApi';
 import { AppManager } from '../core/AppManager';
 import { stack } from '../core/navigation';
 import { RootView } from '../core/RootView';
-import { connection } from '../core/services';
+import { connection } from '../core/connection';
 import { startStandIn, type StandIn } from '../../test/faults/standIn';
 import { Traffic } from '../../test/faults/traffic';
 import { StringManager } from '../i18n/StringManager';
@@ -27,16 +27,12 @@ jest.mock(
 );
 
 let mockServices: (() => unknown) | undefined;
-jest.mock('../core/services', () => {
-  const { ConnectionWatch } = jest.requireActual('../core/connection');
-  return {
-    connection: new ConnectionWatch(),
-    services: () => {
-      if (!mockServices) throw new Error('no services yet');
-      return mockServices();
-    },
-  };
-});
+jest.mock('../core/services', () => ({
+  services: () => {
+    if (!mockServices) throw new Error('no services yet');
+    return mockServices();
+  },
+}));
 
 let standIn: StandIn | undefined;
 
