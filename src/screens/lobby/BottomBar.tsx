@@ -76,68 +76,72 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
   ];
   return (
     <>
-      <PullArea refresh={refresh} style={[styles.frame, { height: unit(BAR_HEIGHT) }]}>
-        <Pressable
-          accessibilityRole="none"
-          testID="bottom-bar"
-          onPress={model.touchOutside}
-          style={[styles.bar, { paddingLeft: unit(PLATE_LEFT), gap: unit(PLATE_GAP) }]}
+      <Pressable
+        accessibilityRole="none"
+        testID="bottom-bar"
+        onPress={model.touchOutside}
+        style={[
+          styles.bar,
+          { height: unit(BAR_HEIGHT), paddingLeft: unit(PLATE_LEFT), gap: unit(PLATE_GAP) },
+        ]}
+      >
+        <Plate index={0} testID="plate-profile" onPress={model.profile_press} unit={unit}>
+          <Text style={[styles.caption, small]} numberOfLines={1}>
+            {strings.hello}
+          </Text>
+          <Text style={[styles.value, big]} numberOfLines={1} testID="lobby-user">
+            {user}
+          </Text>
+        </Plate>
+        <PullArea
+          refresh={refresh}
+          style={{ width: unit(PLATE_WIDTH), height: unit(PLATE_HEIGHT) }}
         >
-          <Plate index={0} testID="plate-profile" onPress={model.profile_press} unit={unit}>
-            <Text style={[styles.caption, small]} numberOfLines={1}>
-              {strings.hello}
-            </Text>
-            <Text style={[styles.value, big]} numberOfLines={1} testID="lobby-user">
-              {user}
-            </Text>
-          </Plate>
-          <View>
-            <Plate
-              index={1}
-              label={balance}
-              testID="plate-balance"
-              onPress={model.balance_press}
-              unit={unit}
+          <Plate
+            index={1}
+            label={balance}
+            testID="plate-balance"
+            onPress={model.balance_press}
+            unit={unit}
+          >
+            <Text
+              style={[styles.value, styles.balance, big]}
+              numberOfLines={1}
+              testID="lobby-balance"
             >
-              <Text
-                style={[styles.value, styles.balance, big]}
-                numberOfLines={1}
-                testID="lobby-balance"
-              >
-                {balance}
-              </Text>
-            </Plate>
-            <RefreshButton
-              {...refresh}
-              size={unit(56)}
-              testID="balance-refresh"
-              style={[styles.plateCorner, { right: unit(14), top: unit((PLATE_HEIGHT - 56) / 2) }]}
-            />
-          </View>
-          <Plate
-            index={2}
-            label={strings.transfer}
-            testID="plate-transfer"
-            onPress={model.transfer_press}
-            unit={unit}
-          >
-            <Text style={[styles.value, big]} numberOfLines={1}>
-              {strings.transfer}
+              {balance}
             </Text>
           </Plate>
-          <Plate
-            index={3}
-            label={strings.report}
-            testID="plate-report"
-            onPress={model.report_press}
-            unit={unit}
-          >
-            <Text style={[styles.value, big]} numberOfLines={1}>
-              {strings.report}
-            </Text>
-          </Plate>
-        </Pressable>
-      </PullArea>
+          <RefreshButton
+            {...refresh}
+            size={unit(56)}
+            testID="balance-refresh"
+            style={[styles.plateCorner, { right: unit(14), top: unit((PLATE_HEIGHT - 56) / 2) }]}
+          />
+        </PullArea>
+        <Plate
+          index={2}
+          label={strings.transfer}
+          testID="plate-transfer"
+          onPress={model.transfer_press}
+          unit={unit}
+        >
+          <Text style={[styles.value, big]} numberOfLines={1}>
+            {strings.transfer}
+          </Text>
+        </Plate>
+        <Plate
+          index={3}
+          label={strings.report}
+          testID="plate-report"
+          onPress={model.report_press}
+          unit={unit}
+        >
+          <Text style={[styles.value, big]} numberOfLines={1}>
+            {strings.report}
+          </Text>
+        </Plate>
+      </Pressable>
       {state.bShowReportMenu && (
         <View
           style={[
@@ -198,9 +202,11 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
-    flex: 1,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(6,10,32,0.72)',
