@@ -1,5 +1,6 @@
 import { createSiteApi, type SiteApi } from '../api/SiteApi';
 import { SiteHttp } from '../api/http';
+import { buildGames, type GameEntry } from '../catalog/games';
 import { StringManager } from '../i18n/StringManager';
 import { devLog } from '../platform/log';
 import { network } from '../platform/network';
@@ -14,6 +15,8 @@ import { loadSettings } from './loadSettings';
 import { navigationRef, stack } from './navigation';
 
 let siteApi: SiteApi | undefined;
+/** The one catalogue of the run; the lobby writes game-list replies into these entries. */
+let games: GameEntry[] | undefined;
 
 connection.follow(network);
 const alert = connection.foldAlerts(alerts.show);
@@ -61,6 +64,7 @@ export function services() {
     orientation,
     stack,
     connection,
+    games: (games ??= buildGames(loadSettings())),
   };
 }
 

@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from '../shared/theme';
 import type { Refresh, RefreshKit } from './refresh.types';
 
 function pullGesture({ refreshing, onRefresh, label }: Refresh) {

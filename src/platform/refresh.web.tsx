@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { hitArea } from '../ui/scale';
-import { colors } from '../ui/theme';
+import { colors } from '../shared/theme';
 import type { RefreshKit } from './refresh.types';
 
 const PICTURE = require('../../assets/transfer/refresh3.png');

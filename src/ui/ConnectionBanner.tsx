@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StringManager } from '../i18n/StringManager';
 import { StringTable, type TextKey } from '../i18n/stringTable';
 import { useScale } from './scale';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../shared/theme';
 
 type Reason = 'offline' | 'noAnswer';
 

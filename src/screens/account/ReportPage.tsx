@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { StringManager } from '../../i18n/StringManager';
 import { RefreshButton } from '../../platform/refresh';
 import type { Refresh } from '../../platform/refresh.types';
+import { colors } from '../../shared/theme';
 import { useScale } from '../../ui/scale';
 import { useReadAgain, type ReadAgainSource } from '../useModel';
-import { colors } from '../../ui/theme';
 import { AccountHeader } from './AccountHeader';
 import type { DatedReport, DatedState, ReportStatus } from './DatedReport';
 import { ReportFooter, type ReportFooterProps } from './ReportFooter';
@@ -23,7 +23,7 @@ export function statusTexts(
 
 /** A report's pull, and its page read again when the connection comes back. */
 export function useReportRefresh(
-  model: Pick<DatedReport<DatedState>, 'pull' | 'readAgain'>,
+  model: Pick<DatedReport<DatedState, unknown>, 'pull' | 'readAgain'>,
   state: DatedState,
   strings: StringManager,
   source: ReadAgainSource,

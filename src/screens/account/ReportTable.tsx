@@ -14,7 +14,7 @@ import { pullControl } from '../../platform/refresh';
 import type { Refresh } from '../../platform/refresh.types';
 
 import { useScale, MIN_TEXT } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import { ReportLine } from './ReportLine';
 import { tableStyles } from './tableStyles';
 import { captionHeight, rowCells, rowLayout, type Column } from './rowLayout';
