@@ -121,8 +121,10 @@ test('each refresh control sends its own read once', async () => {
     const button = page.getByTestId(testID);
     await expect(button).toHaveAccessibleName(text('refresh', 'vn'));
     await button.click();
-    await expect(button).toBeEnabled();
     await expect.poll(() => sent(path, member)).toBe(before + 1);
+    // the read has ended: a second request would have been logged by now
+    await expect(button).toBeEnabled();
+    expect(await sent(path, member)).toBe(before + 1);
   };
 
   await press('balance-refresh', '/Bank/balance');
