@@ -16,7 +16,7 @@ import { services } from '../../core/services';
 import { LoadingOverlay } from '../../ui/Spinner';
 import { hitArea, MIN_TARGET, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
-import { useFocusChange, useModel } from '../useModel';
+import { useFocusChange, useModel, useReadAgain } from '../useModel';
 import { AccountHeader } from './AccountHeader';
 import { shown } from './reportText';
 import { TransferScreenModel } from './TransferScreenModel';
@@ -39,6 +39,7 @@ export function TransferScreen() {
       }),
   );
   useFocusChange({ onFocus: () => model.getMainBalance() });
+  useReadAgain(deps.connection, () => model.getMainBalance());
   const { strings, app } = deps;
   const { s, font } = useScale();
   const plateHeight = s(230);
