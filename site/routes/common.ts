@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SiteContext } from '../context';
 import { refusal } from '../http/refusal';
 import { repeatKey } from '../http/repeats';
+import type { Caller } from '../secrets';
 import { mayCall, sessionRefusal } from '../http/sessions';
 import { readBody, type Body, type Shape } from '../validate';
 
@@ -49,4 +50,9 @@ export function texts<K extends string>(...keys: K[]): Record<K, 'text'> {
 export function wholeIn(value: string | number, min: number, max: number): number | null {
   const number = typeof value === 'number' ? value : /^\d{1,15}$/.test(value) ? Number(value) : NaN;
   return Number.isSafeInteger(number) && number >= min && number <= max ? number : null;
+}
+
+/** The caller of a password check: the request's address and the member its body names. */
+export function callerOf(request: FastifyRequest, member: string): Caller {
+  return { address: request.ip, member: member.toLowerCase() };
 }
