@@ -118,7 +118,10 @@ describe('a member call is refused', () => {
       assert.equal(reply.statusCode, 401, way);
       assert.equal((JSON.parse(reply.body) as { message: string }).message, 'InvalidSession');
     }
-    const allowed = await site.app.inject({ url, headers: { cookie: own } });
+    const allowed = await site.app.inject({
+      url,
+      headers: { cookie: own, accept: 'application/json', 'content-type': 'application/json' },
+    });
     assert.equal(allowed.statusCode, 200);
   });
 });

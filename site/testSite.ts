@@ -10,6 +10,7 @@ export const DEMO = 'Zeldemo88';
 export const DEMO2 = 'Zeldemo99';
 export const PASSWORD = 'zelvora1';
 const SIGN_IN_PATH = '/Account/login?format=json';
+export const APP_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 export interface Reply {
   status: number;
@@ -69,7 +70,7 @@ export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
     read(
       await fetch(origin + path, {
         method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
+        headers: { ...APP_HEADERS, ...headers },
         body: typeof body === 'string' ? body : JSON.stringify(body),
         signal,
       }),
@@ -103,11 +104,12 @@ export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
     }
     return reply;
   };
+  // with the two JSON headers the app sends on every call, GET included
   const get = async (path: string, init: RequestInit = {}) =>
     read(
       await fetch(origin + path, {
         ...init,
-        headers: init.headers ?? (await cookieFor(path, undefined)),
+        headers: init.headers ?? { ...APP_HEADERS, ...(await cookieFor(path, undefined)) },
       }),
     );
   const getGame = async (path: string, init: RequestInit = {}) =>
