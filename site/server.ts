@@ -15,6 +15,7 @@ import type { SiteContext } from './context';
 import { openDb, type Db } from './db';
 import { DEV_SERVER_PORT, devServerOrigins, registerCors } from './http/cors';
 import { appPageHeaders } from './http/appPolicy';
+import { shareSockets } from './http/connections';
 import { Faults, registerFaults } from './http/faults';
 import { refusal } from './http/refusal';
 import { REPEAT_WINDOW_MS, Repeats } from './http/repeats';
@@ -81,6 +82,9 @@ export const REQUEST_TIMEOUT_MS = 10_000;
 export const CONNECTION_TIMEOUT_MS = 30_000;
 const KEEP_ALIVE_MS = 5_000;
 const MAX_CONNECTIONS = 2_000;
+/** sockets one address may hold; a browser opens six per origin, a shared address some more */
+const SOCKETS_PER_ADDRESS = 256;
+const QUIET_MS = 2_000;
 
 /** How long a client may take over its request, and how many connections may be open at once. */
 export interface ConnectionLimits {
@@ -92,6 +96,10 @@ export interface ConnectionLimits {
   idleTimeoutMs: number;
   keepAliveMs: number;
   maxConnections: number;
+  /** sockets one address may hold open at once */
+  perAddress: number;
+  /** a socket with no request in flight for this long is closed */
+  quietMs: number;
 }
 
 export const CONNECTION_LIMITS: ConnectionLimits = {
@@ -100,6 +108,8 @@ export const CONNECTION_LIMITS: ConnectionLimits = {
   idleTimeoutMs: CONNECTION_TIMEOUT_MS,
   keepAliveMs: KEEP_ALIVE_MS,
   maxConnections: MAX_CONNECTIONS,
+  perAddress: SOCKETS_PER_ADDRESS,
+  quietMs: QUIET_MS,
 };
 
 function createContext(db: Db, settings: Settings, options: SiteOptions): SiteContext {
@@ -174,6 +184,7 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
   registerCors(app, devOrigins);
   registerFaults(app, ctx.faults);
   app.server.maxConnections = limits.maxConnections;
+  shareSockets(app.server, limits);
   registerSessions(app, ctx.sessions);
   const rateLimits = options.rateLimits ?? (options.testControls ? false : RATE_LIMITS);
   if (rateLimits) await registerLimits(app, rateLimits);
@@ -184,6 +195,7 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
   registerServices(app, ctx);
   registerChatPages(app, devOrigins);
   games.server.maxConnections = limits.maxConnections;
+  shareSockets(games.server, limits);
   registerSessions(games, ctx.sessions);
   registerGamePages(games, ctx, [new URL(settings.API_LINK).origin, ...devOrigins]);
   games.setNotFoundHandler(async (_request, reply) => reply.code(404).send(refusal('NotFound')));
