@@ -1,7 +1,9 @@
-// One caller's flood of password guesses beside another member's sign-in and withdraw: the
-// member's call timed alone and with the flood queued at the same moment, on one stand-in in
-// this process. The guesses beyond the caller's share are refused at once; the ratio of the two
-// times says how much of the flood the member still waits for.
+// One caller's flood of password guesses (from 127.0.0.1) beside another member's sign-in and
+// withdraw (from 127.0.0.2): the member's call timed alone and with the flood sent at the same
+// moment, on one stand-in in this process. The guesses beyond the caller's share are refused at
+// once; the ratio of the two times says how much of the flood the member still waits for.
+import { request } from 'node:http';
+
 import { PREFIX } from '../site/vendors';
 import { DEMO_PASSWORD, DEMO_USER, SECOND_DEMO_USER } from '../site/seed';
 import { createSite } from '../site/server';
@@ -18,24 +20,39 @@ const FLOODER = PREFIX + DEMO_USER;
 const MEMBER = PREFIX + SECOND_DEMO_USER;
 
 interface Reply {
+  /** 0 when the connection was turned away before any answer */
   status: number;
   cookie: string;
 }
 
-function poster(origin: string) {
-  return async (path: string, body: object, cookie = ''): Promise<Reply> => {
-    const response = await fetch(`${origin}/${path}?format=json`, {
-      method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        ...(cookie && { Cookie: cookie }),
-      },
-      body: JSON.stringify(body),
+/** POSTs from one loopback address, each on a connection of its own. */
+function poster(origin: string, localAddress: string) {
+  return (path: string, body: object, cookie = ''): Promise<Reply> => {
+    const text = JSON.stringify(body);
+    return new Promise((resolve) => {
+      const outgoing = request(
+        `${origin}/${path}?format=json`,
+        {
+          method: 'POST',
+          localAddress,
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/json',
+            'Content-Length': Buffer.byteLength(text),
+            ...(cookie && { Cookie: cookie }),
+          },
+        },
+        (incoming) => {
+          incoming.resume();
+          incoming.on('end', () => {
+            const set = incoming.headers['set-cookie']?.[0] ?? '';
+            resolve({ status: incoming.statusCode ?? 0, cookie: set.split(';')[0] });
+          });
+        },
+      );
+      outgoing.on('error', () => resolve({ status: 0, cookie: '' }));
+      outgoing.end(text);
     });
-    await response.text();
-    const set = response.headers.getSetCookie()[0] ?? '';
-    return { status: response.status, cookie: set.split(';')[0] };
   };
 }
 
@@ -77,7 +94,8 @@ async function measure(
     quiet.push(await timed());
     const guesses = Array.from({ length: size }, (_, index) => guess(run * size + index));
     flooded.push(await timed());
-    refused += (await Promise.all(guesses)).filter((reply) => reply.status === 429).length;
+    const statuses = (await Promise.all(guesses)).map((reply) => reply.status);
+    refused += statuses.filter((status) => status === 429 || status === 0).length;
   }
   return { quiet: median(quiet), flooded: median(flooded), refused, sent: RUNS * size };
 }
@@ -86,7 +104,7 @@ function report(name: string, result: Flooded): { line: string; goal: Goal } {
   return {
     line:
       `${name}: alone ${ms(result.quiet)}, behind the flood ${ms(result.flooded)}; ` +
-      `${result.refused} of ${result.sent} guesses refused as too many`,
+      `${result.refused} of ${result.sent} guesses refused as too many or turned away`,
     goal: {
       label: `${name} behind a flood ÷ alone`,
       value: result.flooded / result.quiet,
@@ -102,12 +120,13 @@ export async function measurePasswordFlood(): Promise<BenchResult> {
   const site = await createSite({ settings, rateLimits: false });
   try {
     const { origin } = await site.listen('127.0.0.1', 0, 0);
-    const post = poster(origin);
+    const post = poster(origin, '127.0.0.2');
+    const flood = poster(origin, '127.0.0.1');
     const member = await post('Account/login', signIn(MEMBER, DEMO_PASSWORD));
-    const flooder = await post('Account/login', signIn(FLOODER, DEMO_PASSWORD));
+    const flooder = await flood('Account/login', signIn(FLOODER, DEMO_PASSWORD));
     const signInFlood = await measure(
       () => post('Account/login', signIn(MEMBER, 'not-the-password')),
-      (index) => post('Account/login', signIn(FLOODER, `guess${index}`)),
+      (index) => flood('Account/login', signIn(FLOODER, `guess${index}`)),
       200,
     );
     const withdrawFlood = await measure(
@@ -131,7 +150,7 @@ export async function measurePasswordFlood(): Promise<BenchResult> {
           member.cookie,
         ),
       (index) =>
-        post(
+        flood(
           'Account/change_password_login',
           {
             UserName: FLOODER,

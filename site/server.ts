@@ -13,8 +13,8 @@ import { resolveSettings, type Settings } from '../src/core/settings';
 import { Clock } from './clock';
 import type { SiteContext } from './context';
 import { openDb, type Db } from './db';
-import { DEV_SERVER_PORT, devServerOrigins, registerCors } from './http/cors';
-import { appPageHeaders } from './http/appPolicy';
+import { registerCors } from './http/cors';
+import { appPageHeaders, registerSafeHeaders } from './http/appPolicy';
 import { shareSockets } from './http/connections';
 import { Faults, registerFaults } from './http/faults';
 import { refusal } from './http/refusal';
@@ -52,7 +52,7 @@ export interface SiteOptions {
   repeatWindowMs?: number;
   /** how long an unused session lives */
   sessionIdleMs?: number;
-  /** origins allowed to call and frame the stand-in: Expo's dev server (default on :8081) */
+  /** origins allowed to call and frame the stand-in: Expo's dev server under `npm run dev` */
   devOrigins?: readonly string[];
   /** guessing and flooding limits; a site with test controls has none unless given */
   rateLimits?: RateLimits | false;
@@ -180,9 +180,10 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
 
   registerBodies(app, ctx.requestLog);
   registerErrors(app);
-  const devOrigins = options.devOrigins ?? devServerOrigins(DEV_SERVER_PORT);
+  const devOrigins = options.devOrigins ?? [];
   registerCors(app, devOrigins);
   registerFaults(app, ctx.faults);
+  await registerSafeHeaders(app);
   app.server.maxConnections = limits.maxConnections;
   shareSockets(app.server, limits);
   registerSessions(app, ctx.sessions);

@@ -1,4 +1,6 @@
 // Shared by the stand-in's tests: a site on an ephemeral port and small callers for it.
+import { request as httpRequest } from 'node:http';
+
 import { resolveSettings } from '../src/core/settings';
 import { getPass } from '../src/api/getPass';
 import { MEMBER_CALLS, SESSION_COOKIE } from './http/sessions';
@@ -131,6 +133,37 @@ export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
       return token;
     },
   };
+}
+
+/**
+ * A POST with the app's headers from another loopback address (a member elsewhere), on a
+ * connection of its own; answers the status and the body text.
+ */
+export function postFrom(
+  localAddress: string,
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; text: string }> {
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      url,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { ...APP_HEADERS, 'Content-Length': Buffer.byteLength(text), ...headers },
+      },
+      (incoming) => {
+        let received = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (chunk: string) => (received += chunk));
+        incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, text: received }));
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(text);
+  });
 }
 
 /** The session cookie a sign-in reply sets, as a Cookie header value. */

@@ -4,6 +4,8 @@ import type { SiteContext } from '../context';
 import { refusal } from '../http/refusal';
 import { repeatKey } from '../http/repeats';
 import type { Caller } from '../secrets';
+import type { Member } from '../store/members';
+import { SITE_ID } from '../vendors';
 import { mayCall, sessionRefusal } from '../http/sessions';
 import { readBody, type Body, type Shape } from '../validate';
 
@@ -55,4 +57,11 @@ export function wholeIn(value: string | number, min: number, max: number): numbe
 /** The caller of a password check: the request's address and the member its body names. */
 export function callerOf(request: FastifyRequest, member: string): Caller {
   return { address: request.ip, member: member.toLowerCase() };
+}
+
+/** Why a wallet transfer names a currency or site other than the member's; null when it names theirs. */
+export function unknownWalletCode(member: Member, currency: string, site: string): string | null {
+  if (currency !== member.currency) return 'InvalidCurrency';
+  if (site !== SITE_ID) return 'InvalidSite';
+  return null;
 }

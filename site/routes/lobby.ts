@@ -16,7 +16,7 @@ import {
 } from '../store/banks';
 import { isCurrentSession } from '../store/members';
 import { CURRENCY } from '../vendors';
-import { callerOf, postJson, postMoney, texts, wholeIn } from './common';
+import { callerOf, postJson, postMoney, texts, unknownWalletCode, wholeIn } from './common';
 
 const MIN_DEPOSIT = 1000;
 const MAX_DEPOSIT = 500_000_000;
@@ -195,6 +195,8 @@ export function registerLobby(app: FastifyInstance, ctx: SiteContext): void {
     if (!isCurrentSession(member, body.LoginToken)) {
       return reply.code(401).send(refusal('InvalidSession'));
     }
+    const unknown = unknownWalletCode(member, body.CurrencyCode, body.WebsiteName);
+    if (unknown) return { errorMessage: unknown };
     return { errorMessage: '', totalAmount: ledger.transferAll(member.id, clock.now()) };
   });
 
