@@ -49,10 +49,11 @@ class FairGate {
 
   async run<T>(caller: Caller, task: () => Promise<T>): Promise<T> {
     const pair = `${caller.address}\n${caller.member}`;
-    if (
+    const full =
       (this.byCaller.get(pair) ?? 0) >= PASSWORD_QUEUE.perCaller ||
-      (this.byAddress.get(caller.address) ?? 0) >= PASSWORD_QUEUE.perAddress
-    ) {
+      (this.byAddress.get(caller.address) ?? 0) >= PASSWORD_QUEUE.perAddress;
+    // the stand-in's own hashes (seeding the demo members) are never refused
+    if (full && caller !== SITE_ITSELF) {
       throw new PasswordQueueFull();
     }
     count(this.byCaller, pair, 1);
