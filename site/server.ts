@@ -35,6 +35,7 @@ import { Ledger } from './store/ledger';
 import { MemberBanks } from './store/banks';
 import { Mail } from './store/mail';
 import { Members } from './store/members';
+import { SCHEMA_OPTIONS } from './validate';
 import { VENDORS } from './vendors';
 
 export interface SiteOptions {
@@ -143,6 +144,7 @@ function accepts(header: string | undefined, type: string): boolean {
 function serverOptions(logger: boolean, limits: ConnectionLimits): FastifyHttpOptions<HttpServer> {
   return {
     bodyLimit: BODY_LIMIT,
+    ajv: { customOptions: SCHEMA_OPTIONS },
     forceCloseConnections: true,
     // a client that sends its request slowly, or never finishes it, cannot hold a socket
     requestTimeout: limits.requestTimeoutMs,

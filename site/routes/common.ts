@@ -1,13 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SiteContext } from '../context';
-import { refusal } from '../http/refusal';
 import { repeatKey } from '../http/repeats';
 import type { Caller } from '../secrets';
 import type { Member } from '../store/members';
 import { SITE_ID } from '../vendors';
 import { mayCall, sessionRefusal } from '../http/sessions';
-import { readBody, type Body, type Shape } from '../validate';
+import { bodySchema, type Body, type Shape } from '../validate';
 
 export type Handler<S extends Shape> = (
   body: Body<S>,
@@ -22,9 +21,8 @@ export function postJson<S extends Shape>(
   shape: S,
   handle: Handler<S>,
 ): void {
-  app.post(path, async (request, reply) => {
-    const body = readBody(request.body, shape);
-    if (!body) return reply.code(400).send(refusal('BadRequest'));
+  app.post(path, { schema: { body: bodySchema(shape) } }, async (request, reply) => {
+    const body = request.body as Body<S>;
     if (!mayCall(request, path, body)) return reply.code(401).send(sessionRefusal());
     return handle(body, request, reply);
   });

@@ -6,7 +6,7 @@ import { refusal } from '../http/refusal';
 import { repeatKey } from '../http/repeats';
 import { MAX_PENDING_DEPOSITS } from './lobby';
 import { mayCall, sessionRefusal } from '../http/sessions';
-import { isRecord, MAX_TEXT } from '../validate';
+import { isRecord, MAX_TEXT, queryTextsSchema } from '../validate';
 import { zoned } from '../zone';
 
 const TELCOS = ['mobifone', 'vinaphone', 'viettel', 'gate'];
@@ -83,9 +83,9 @@ export function registerServices(app: FastifyInstance, ctx: SiteContext): void {
 
   app.get('/Mobile/GetLatestVesion', async () => ctx.state.version);
 
-  app.get('/psp/zeviva', async (request, reply) => {
-    const query = queryTexts(request.query, CARD_KEYS);
-    if (!query) return reply.code(400).send(refusal('BadRequest'));
+  const card = { schema: { querystring: queryTextsSchema(CARD_KEYS) } };
+  app.get('/psp/zeviva', card, async (request, reply) => {
+    const query = request.query as Record<CardKey, string>;
     if (!mayCall(request, '/psp/zeviva', query)) return reply.code(401).send(sessionRefusal());
     if (!fromTheApp(request)) return reply.code(403).send(refusal('Forbidden'));
     return ctx.repeats.once(repeatKey(request), reply, () => acceptCard(query));
