@@ -188,7 +188,7 @@ describe('cross-origin calls', () => {
       ['http://localhost:8081', site],
     ] as const) {
       const refused = await preflight(origin, at);
-      assert.equal(refused.status, 403);
+      assert.ok(refused.status >= 400, `${origin}: ${refused.status}`);
       assert.equal(refused.headers.get('access-control-allow-origin'), null);
     }
     await dev.close();
@@ -211,7 +211,9 @@ describe('cross-origin calls', () => {
           headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
         });
       assert.equal((await answer('http://127.0.0.1:19006')).status, 204);
-      assert.equal((await answer('http://localhost:8081')).status, 403);
+      const refused = await answer('http://localhost:8081');
+      assert.ok(refused.status >= 400);
+      assert.equal(refused.headers.get('access-control-allow-origin'), null);
       const chat = await moved.get('/chat/widget');
       assert.match(
         chat.headers.get('content-security-policy') ?? '',

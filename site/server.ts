@@ -183,7 +183,7 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
   registerBodies(app, ctx.requestLog);
   registerErrors(app);
   const devOrigins = options.devOrigins ?? [];
-  registerCors(app, devOrigins);
+  await registerCors(app, devOrigins);
   registerFaults(app, ctx.faults);
   await registerSafeHeaders(app);
   app.server.maxConnections = limits.maxConnections;
