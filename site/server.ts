@@ -12,6 +12,7 @@ import Fastify, { type FastifyHttpOptions, type FastifyInstance } from 'fastify'
 import { resolveSettings, type Settings } from '../src/core/settings';
 import { Clock } from './clock';
 import type { SiteContext } from './context';
+import { holdDataFile } from './dataHolder';
 import { openDb, type Db } from './db';
 import { registerCors } from './http/cors';
 import { appPageHeaders, registerSafeHeaders } from './http/appPolicy';
@@ -169,6 +170,8 @@ function serverOptions(logger: boolean, limits: ConnectionLimits): FastifyHttpOp
 export async function createSite(options: SiteOptions = {}): Promise<Site> {
   const settings = options.settings ?? resolveSettings(process.env);
   const db = openDb(options.dbFile);
+  const dataFile = options.dbFile ?? ':memory:';
+  const release = dataFile === ':memory:' ? () => undefined : holdDataFile(dataFile);
   const ctx = createContext(db, settings, options);
   if (options.seed !== false && ctx.members.list().length === 0) {
     await seedDemo(db, ctx, settings, ctx.clock.now());
@@ -250,6 +253,7 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
     async close() {
       await Promise.all([app.close(), games.close()]);
       db.close();
+      release();
     },
   };
 }
