@@ -7,8 +7,8 @@ import { request } from 'node:http';
 import { PREFIX } from '../site/vendors';
 import { DEMO_PASSWORD, DEMO_USER, SECOND_DEMO_USER } from '../site/seed';
 import { createSite } from '../site/server';
-import { getPass } from '../src/api/getPass';
-import { resolveSettings } from '../src/core/settings';
+import { getPass } from '../src/shared/getPass';
+import { resolveSettings } from '../src/shared/settings';
 import { runAlone, type BenchResult, type Goal } from './goals';
 import { median, ms } from './stats';
 

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { dataFileHolder } from '../site/dataHolder';
-import { DEFAULT_GAME_PORT } from '../src/core/settings';
+import { DEFAULT_GAME_PORT } from '../src/shared/settings';
 
 export const DATA_FILE = 'data/site.db';
 
