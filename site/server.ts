@@ -100,7 +100,7 @@ export interface ConnectionLimits {
   maxConnections: number;
   /** sockets one address may hold open at once */
   perAddress: number;
-  /** a socket with no request in flight for this long is closed */
+  /** a socket without a first request this long after it opened is closed */
   quietMs: number;
 }
 
