@@ -37,6 +37,12 @@ describe('fail modes', () => {
     assert.deepEqual((await balance()).body, {});
   });
 
+  test('a fault meets any request of its path, a malformed one too', async () => {
+    await fail('/Bank/balance', 'empty');
+    assert.deepEqual((await site.post('/Bank/balance?format=json', {})).body, {});
+    assert.equal((await balance()).status, 200);
+  });
+
   test('types swaps the type of every field of the real reply', async () => {
     await fail('/Bank/balance', 'types');
     assert.deepEqual((await balance()).body, {
