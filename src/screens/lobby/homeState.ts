@@ -81,6 +81,8 @@ export interface HomeState extends TextFields {
   /** the balance exactly as the service sent it */
   /** the last balance read; null until one has been read */
   userBalance: number | string | null;
+  /** a pull's balance read is on its way */
+  bRefreshingBalance: boolean;
   isStarpawEnable: boolean;
   isReefblasterEnable: boolean;
   isTroopstrikeEnable: boolean;
@@ -110,6 +112,8 @@ export interface HomeState extends TextFields {
 
   inboxMessages: InboxMessage[];
   showMessageItem: number;
+  /** a pull's mailbox read is on its way */
+  bRefreshingMail: boolean;
 
   vibrationEnable: boolean;
   soundEnable: boolean;
@@ -158,6 +162,7 @@ export function initialHomeState(): HomeState {
     bRenderDepositWithraw: false,
     bShowReportMenu: false,
     userBalance: null,
+    bRefreshingBalance: false,
     isStarpawEnable: false,
     isReefblasterEnable: true,
     isTroopstrikeEnable: true,
@@ -193,6 +198,7 @@ export function initialHomeState(): HomeState {
 
     inboxMessages: [],
     showMessageItem: -1,
+    bRefreshingMail: false,
 
     vibrationEnable: true,
     soundEnable: true,
