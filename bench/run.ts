@@ -4,6 +4,7 @@ import { measureBundle } from './bundle';
 import { printResult, summaryTable, type BenchResult } from './goals';
 import { measureLanding } from './landing';
 import { measureLighthouse } from './lighthouse';
+import { measurePasswordFlood } from './passwordFlood';
 import { measurePhoneBundles } from './phoneBundles';
 import { measureReports } from './reports';
 import { measureScreens } from './screens';
@@ -21,6 +22,7 @@ const BENCHMARKS: [string, (web: WebSite, reference: WebSite) => Promise<BenchRe
   ['reports', measureReports],
   ['phone bundles', () => measurePhoneBundles()],
   ['stand-in throughput', () => measureStandIn()],
+  ['password checks under a flood', () => measurePasswordFlood()],
 ];
 
 async function main(): Promise<number> {
