@@ -266,4 +266,9 @@ export const OtherLanguageTexts: OtherTexts = {
     cn: '此交易的结果尚未确定。请先查看余额和报表，再重试。',
     id: 'Hasil transaksi ini belum diketahui. Silakan periksa saldo dan laporan sebelum mencoba lagi.',
   },
+  tooManyAttempts: {
+    th: 'ลองหลายครั้งเกินไป โปรดลองอีกครั้งในอีกหนึ่งนาที',
+    cn: '尝试次数过多，请一分钟后再试',
+    id: 'Terlalu banyak percobaan, coba lagi dalam satu menit',
+  },
 };

@@ -387,6 +387,8 @@ export const TEXT_KEYS = [
   'refreshFailed',
   // money calls whose outcome cannot be known
   'moneyResultUnknown',
+  // the service's refusal of a member or address that tried too often
+  'tooManyAttempts',
 ] as const;
 export type TextKey = (typeof TEXT_KEYS)[number];
 
@@ -1032,6 +1034,11 @@ export const StringTable: readonly StringEntry[] = [
     key: 'moneyResultUnknown',
     en: 'The result of this transaction is not known yet. Please check your balance and the report before trying again.',
     vn: 'Chưa rõ kết quả của giao dịch này. Vui lòng kiểm tra số dư và báo cáo trước khi thử lại.',
+  },
+  {
+    key: 'tooManyAttempts',
+    en: 'Too many attempts, try again in a minute',
+    vn: 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau một phút',
   },
 ] satisfies Ordered<typeof TEXT_KEYS>;
 
