@@ -61,6 +61,8 @@ export function YellowButton(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityState={{ busy }}
+      // the browser build reads only the aria form
+      aria-busy={busy}
       aria-disabled={props.disabled === true}
       disabled={props.disabled}
       testID={props.testID}
