@@ -29,24 +29,25 @@ test('the lobby’s first calls leave while its script is held back, and its bal
   const member = await newMember();
   const memberId = `${PREFIX}${member.user}`;
   await control('bonus', { memberId, amount: 123456 });
-  const { page } = await browsers.open();
-
-  const checked = page.waitForResponse((r) => r.url().includes('/Account/kickout'), {
-    timeout: 60_000,
-  });
   let balanceAsked: number | undefined;
-  page.on('request', (request) => {
-    if (pathOf(request.url()) === '/Bank/balance') balanceAsked ??= Date.now();
-  });
   let chunkServed: number | undefined;
-  // the script comes only well after the session check has let the member in
-  await page.route(LATER_CHUNK, async (route) => {
-    await checked;
-    await new Promise((done) => setTimeout(done, HOLD_MS));
-    chunkServed ??= Date.now();
-    await route.continue();
+  const { page } = await browsers.open({
+    routes: async (page) => {
+      const checked = page.waitForResponse((r) => r.url().includes('/Account/kickout'), {
+        timeout: 60_000,
+      });
+      page.on('request', (request) => {
+        if (pathOf(request.url()) === '/Bank/balance') balanceAsked ??= Date.now();
+      });
+      // the script comes only well after the session check has let the member in
+      await page.route(LATER_CHUNK, async (route) => {
+        await checked;
+        await new Promise((done) => setTimeout(done, HOLD_MS));
+        chunkServed ??= Date.now();
+        await route.continue();
+      });
+    },
   });
-  await page.reload({ waitUntil: 'domcontentloaded' });
 
   await signIn(page, member);
   await expect(page.getByTestId('lobby-balance')).toHaveText('123456 VND', { timeout: 20_000 });

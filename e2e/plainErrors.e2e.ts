@@ -47,7 +47,7 @@ const CASES: [string, (route: Route) => Promise<void>, (language: Language) => s
 
 for (const language of ['vn', 'en'] as const) {
   test(`a failed sign-in is told in plain words in ${language}`, async () => {
-    const { page } = await browsers.open();
+    const { page } = await browsers.open({ routed: true });
     await page.getByTestId('landing-login').waitFor({ timeout: 20_000 });
     if (language === 'en') await page.getByTestId('lang-en').click();
     await toLoginForm(page);

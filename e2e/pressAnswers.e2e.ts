@@ -40,7 +40,7 @@ async function loginRequests(): Promise<string[]> {
 test('after a failed first check the next press signs in afresh with the name typed now', async () => {
   const first = await newMember();
   const second = await newMember();
-  const { page } = await browsers.open();
+  const { page } = await browsers.open({ routed: true });
   await toLoginForm(page);
   const submit = page.getByTestId('login-submit');
   await page.getByTestId('login-username').fill(first.user);
@@ -75,7 +75,7 @@ const REGISTER_CASES = [
 
 for (const [what, name, fault, message] of REGISTER_CASES) {
   test(`a register press straight after typing ${what} shows the name check’s answer`, async () => {
-    const { page } = await browsers.open();
+    const { page } = await browsers.open({ routed: true });
     await page.getByTestId('landing-register').click({ timeout: 20_000 });
     await page.getByTestId('register-username').fill(name);
     const check = await holdNext(page, '/Account/check_user_name_exist');
