@@ -257,6 +257,7 @@ export class AppManager implements RequestSource {
       title: `${strings.error}!`,
       message: `${strings.checkConnecttion}\n${strings.errorCode}${code}`,
       buttons: [{ text: strings.close }],
+      readFailure: true,
     });
   }
 }
