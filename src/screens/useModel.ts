@@ -103,8 +103,9 @@ export function useFocusChange(handlers: FocusHandlers): void {
       focused = false;
       latest.current.onBlur?.();
     });
-    // the focus of its push came before the screen's work could begin
-    if (ahead && navigation.isFocused()) onFocus();
+    // the focus of its push came before the screen's work could begin: it was rendered ahead,
+    // or its code arrived after the push
+    if (navigation.isFocused()) onFocus();
     return () => {
       focus();
       blur();
