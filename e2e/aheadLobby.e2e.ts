@@ -1,7 +1,6 @@
 // The lobby is drawn while the sign-in's last checks are on the wire: until they pass, no one can
 // see it, touch it, reach it by keys or hear it read.
-import assert from 'node:assert/strict';
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { control } from './browser';
 import { Browsers, closeAlertsUntil, newMember, toLoginForm } from './steps';
@@ -56,7 +55,7 @@ test('the lobby drawn ahead is out of sight and reach until the session check pa
   });
   await page.getByTestId('lobby-user').waitFor({ state: 'attached', timeout: 20000 });
   const unseen = { seen: false, touched: false, focused: false, read: false };
-  assert.deepEqual(await lobbyReach(page, member.user), unseen);
+  expect(await lobbyReach(page, member.user)).toEqual(unseen);
   await control('delay', { ms: 0 });
   await kickout;
   await page.getByTestId('lobby-user').waitFor();
@@ -68,5 +67,5 @@ test('the lobby drawn ahead is out of sight and reach until the session check pa
   // the lobby's own start-up alerts come first
   await closeAlertsUntil(page, page.getByTestId('plate-profile'));
   const shown = { seen: true, touched: true, focused: true, read: true };
-  assert.deepEqual(await lobbyReach(page, member.user), shown);
+  expect(await lobbyReach(page, member.user)).toEqual(shown);
 });
