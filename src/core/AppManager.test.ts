@@ -3,6 +3,7 @@ import { StringManager } from '../i18n/StringManager';
 import type { AlertSpec } from '../ui/alerts';
 import { AppManager, POLL_INTERVAL_MS, type MonitorCalls } from './AppManager';
 import { resolveSettings } from './settings';
+import { flush } from '../../test/flush';
 
 type Reply = CallResult | Promise<CallResult>;
 
@@ -40,10 +41,6 @@ function setup(replies: { time?: () => Reply; kick?: () => Reply; profile?: () =
   app.currentNavigation = nav;
   return { app, nav, shown, logs, calls };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 afterEach(() => {
   AppManager.resetForTests();

@@ -2,13 +2,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { resolveSettings } from '../core/settings';
-import type { RequestSource } from './context';
-import { commonFailure, connectionAlertFailure, quietFailure } from './failurePaths';
-import { getPass } from './getPass';
-import type { CallResult } from './http';
-import type { SiteApi } from './SiteApi';
-import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from '../../test/api/wireHarness';
+import { resolveSettings } from '../../src/core/settings';
+import type { RequestSource } from '../../src/api/context';
+import { commonFailure, connectionAlertFailure, quietFailure } from '../../src/api/failurePaths';
+import { getPass } from '../../src/api/getPass';
+import type { CallResult } from '../../src/api/http';
+import type { SiteApi } from '../../src/api/SiteApi';
+import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from './wireHarness';
 
 let world: WireWorld;
 let api: SiteApi;
@@ -174,7 +174,7 @@ describe('failure paths', () => {
         alerts: [],
         checks: 0,
       };
-      const { StringManager } = await import('../i18n/StringManager');
+      const { StringManager } = await import('../../src/i18n/StringManager');
       StringManager.resetForTests();
       const strings = StringManager.getInstance();
       strings.changeLanguage('en');

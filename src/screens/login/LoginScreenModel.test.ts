@@ -4,16 +4,13 @@ import { resolveSettings } from '../../core/settings';
 import { StringManager } from '../../i18n/StringManager';
 import type { AlertSpec } from '../../ui/alerts';
 import { LoginScreenModel, LoginView, type LoginCalls, type LoginState } from './LoginScreenModel';
+import { flush } from '../../../test/flush';
 
 type Reply = CallResult | Promise<CallResult>;
 type CallName = keyof LoginCalls;
 
 const ok = (body: unknown): CallResult => ({ ok: true, body });
 const failed = (error = 'Network request failed'): CallResult => ({ ok: false, error });
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 /** A reply the test answers by hand. */
 function pending() {

@@ -9,6 +9,7 @@ import {
   type LobbyApi,
   type LobbyApp,
 } from '../../../src/screens/lobby/HomeScreenModel';
+import { flush } from '../../flush';
 
 export interface SentCall {
   name: string;
@@ -19,10 +20,6 @@ export interface SentCall {
 
 export const FAIL = Symbol('transport failure');
 export type Answer = unknown;
-
-const flush = async () => {
-  for (let i = 0; i < 4; i++) await Promise.resolve();
-};
 
 export class FakeSite {
   readonly sent: SentCall[] = [];
