@@ -3,7 +3,7 @@ import type { CallResult } from '../../../src/api/http';
 import { resolveSettings } from '../../../src/core/settings';
 import { buildGames, type GameEntry } from '../../../src/catalog/games';
 import { StringManager } from '../../../src/i18n/StringManager';
-import type { AlertSpec } from '../../../src/ui/alerts';
+import type { AlertSpec, ShowAlert } from '../../../src/ui/alerts';
 import {
   HomeScreenModel,
   type LobbyApi,
@@ -112,11 +112,16 @@ export interface Lobby {
   press(alertIndex: number, button: string): void;
 }
 
-export function makeLobby(appOverrides: Partial<LobbyApp> = {}): Lobby {
+/** `show` also gets every alert the model raises, for a test that draws them. */
+export function makeLobby(appOverrides: Partial<LobbyApp> = {}, show?: ShowAlert): Lobby {
   StringManager.resetForTests();
   const strings = StringManager.getInstance();
   strings.changeLanguage('en');
   const alerts: AlertSpec[] = [];
+  const alert: ShowAlert = (spec) => {
+    alerts.push(spec);
+    show?.(spec);
+  };
   const logs: string[] = [];
   const checks = { count: 0 };
   const pushes: string[] = [];
@@ -147,7 +152,7 @@ export function makeLobby(appOverrides: Partial<LobbyApp> = {}): Lobby {
     arrGame: [],
     failureDeps: {
       log: (line) => logs.push(line),
-      alert: (spec) => alerts.push(spec),
+      alert,
       strings,
       checkSession: () => checks.count++,
     },
@@ -157,7 +162,7 @@ export function makeLobby(appOverrides: Partial<LobbyApp> = {}): Lobby {
     app,
     api: site.api,
     strings,
-    alert: (spec) => alerts.push(spec),
+    alert,
     log: (line) => logs.push(line),
     orientation: {
       lockLandscape: () => locks.push('landscape'),
@@ -195,8 +200,9 @@ export function makeLobby(appOverrides: Partial<LobbyApp> = {}): Lobby {
 export async function openLobby(
   paymentTypeId: unknown = 1,
   appOverrides: Partial<LobbyApp> = {},
+  show?: ShowAlert,
 ): Promise<Lobby> {
-  const lobby = makeLobby(appOverrides);
+  const lobby = makeLobby(appOverrides, show);
   const { model, site } = lobby;
   model.start();
   model.onFocus(true);
