@@ -84,7 +84,8 @@ async function settled(session: Session, where: string): Promise<string[]> {
   const alert = page.getByTestId('alert');
   const closed: string[] = [];
   for (;;) {
-    await expect.poll(session.inFlight, { message: still('requests'), timeout: timeout() }).toBe(0);
+    const unanswered = `${where}: requests unanswered after ${SETTLE_MS} ms`;
+    await expect.poll(session.inFlight, { message: unanswered, timeout: timeout() }).toBe(0);
     await expect(page.getByTestId('spinner'), still('spinner')).toHaveCount(0, {
       timeout: timeout(),
     });
