@@ -2,10 +2,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { resolveSettings } from '../../src/core/settings';
+import { resolveSettings } from '../../src/shared/settings';
 import type { RequestSource } from '../../src/api/context';
-import { commonFailure, connectionAlertFailure, quietFailure } from '../../src/api/failurePaths';
-import { getPass } from '../../src/api/getPass';
+import { commonFailure, connectionAlertFailure, quietFailure } from '../../src/core/failurePaths';
+import { getPass } from '../../src/shared/getPass';
 import type { CallResult } from '../../src/api/http';
 import type { SiteApi } from '../../src/api/SiteApi';
 import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from './wireHarness';

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { LanguageCode } from '../../src/i18n/stringTable';
 import type { RequestSource } from '../../src/api/context';
-import { getPass } from '../../src/api/getPass';
+import { getPass } from '../../src/shared/getPass';
 import type { CallResult } from '../../src/api/http';
 import { BankChoices, strCurrentDay } from '../../src/api/lobbyCalls';
 import type { SiteApi } from '../../src/api/SiteApi';

@@ -16,7 +16,7 @@ import type { VendorBalance } from '../../api/reportCalls';
 import { services } from '../../core/services';
 import { LoadingOverlay } from '../../ui/Spinner';
 import { hitArea, MIN_TARGET, useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import { useFocusChange, useModel } from '../useModel';
 import { AccountHeader } from './AccountHeader';
 import { shown } from './reportText';

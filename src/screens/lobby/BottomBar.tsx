@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarPicture } from '../../catalog/avatars';
 import { useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import type { FormProps } from './DepositForms';
 import { pictures } from './lobbyPictures';
-import { PictureBox } from './PictureBox';
+import { PictureBox } from '../../ui/PictureBox';
 
 /** Sizes in design units, scaled so that 1920 of them span the screen's long side. */
 export const BAR_HEIGHT = 148;

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hitArea, MIN_TARGET, useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import { BankForm, CardForm, DepositChooser, type FormProps } from './DepositForms';
 import { MoneyForm } from './homeState';
 import { pictures } from './lobbyPictures';
-import { PictureBox } from './PictureBox';
+import { PictureBox } from '../../ui/PictureBox';
 import { AddBankForm, WithdrawForm } from './WithdrawForms';
 
 /** Opaque, so the lobby behind does not show through the forms. */

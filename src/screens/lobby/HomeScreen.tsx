@@ -2,7 +2,6 @@ import { memo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { services, type Services } from '../../core/services';
-import { BuiltInGames } from '../../catalog/BuiltInGames';
 import { sound } from '../../platform/sound';
 import { useScale } from '../../ui/scale';
 import { Spinner } from '../../ui/Spinner';
@@ -13,7 +12,7 @@ import { GameRow } from './GameRow';
 import { HomeScreenModel } from './HomeScreenModel';
 import { LobbyTopBar } from './LobbyTopBar';
 import { pictures } from './lobbyPictures';
-import { PictureBox } from './PictureBox';
+import { PictureBox } from '../../ui/PictureBox';
 import { Mailbox } from './Mailbox';
 import { SettingsPanel } from './SettingsPanel';
 
@@ -36,7 +35,7 @@ export function HomeScreen() {
         orientation: deps.orientation,
         stack: deps.stack,
         sound,
-        games: BuiltInGames,
+        games: deps.games,
         iphoneBuild: Platform.OS === 'ios',
       }),
     (lobby) => lobby.start(),

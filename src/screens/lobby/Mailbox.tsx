@@ -11,11 +11,11 @@ import {
 
 import type { InboxMessage } from '../../api/lobbyCalls';
 import { useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import type { FormProps } from './DepositForms';
 import { stroke } from './drawing';
 import { pictures } from './lobbyPictures';
-import { PictureBox } from './PictureBox';
+import { PictureBox } from '../../ui/PictureBox';
 import { isUnread, mailDate } from './lobbyRules';
 import { CloseMark, Overlay } from './Overlay';
 

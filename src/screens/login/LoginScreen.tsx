@@ -11,13 +11,14 @@ import { sound } from '../../platform/sound';
 import { system } from '../../platform/system';
 import { useScale } from '../../ui/scale';
 import { Spinner } from '../../ui/Spinner';
-import { colors } from '../../ui/theme';
-import { PictureBox } from '../lobby/PictureBox';
+import { colors } from '../../shared/theme';
+import { PictureBox } from '../../ui/PictureBox';
 import { useFocusChange, useModel } from '../useModel';
 import { PictureButton } from './controls';
 import { LandingView } from './LandingView';
 import { LoginFormView } from './LoginFormView';
-import { LoginScreenModel, LoginView } from './LoginScreenModel';
+import { LoginView } from './loginState';
+import { LoginScreenModel } from './LoginScreenModel';
 import { RegisterFormView } from './RegisterFormView';
 import { TapOutside } from './TapOutside';
 

@@ -4,9 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StringManager } from '../../i18n/StringManager';
 import { DatePicker } from '../../platform/DatePicker';
 import { useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import { CheckRow, Field, FramedHeading, NameCheckIcon, Panel, YellowButton } from './controls';
-import type { LoginScreenModel, LoginState } from './LoginScreenModel';
+import type { LoginState } from './loginState';
+import type { LoginScreenModel } from './LoginScreenModel';
 import {
   birthdayOpeningDay,
   birthdayText,

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { hitArea, useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 
 const YELLOW = require('../../../assets/image/btnYellow.png');
 
