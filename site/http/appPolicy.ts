@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { gameOrigin } from '../../src/catalog/games';
 import type { Settings } from '../../src/shared/settings';
-import { CLOSED_STYLE } from '../../src/platform/closedPage';
+import { CLOSED_STYLE } from '../../src/shared/closedPage';
 
 const digest = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
