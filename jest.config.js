@@ -10,7 +10,7 @@ module.exports = {
     {
       ...shared,
       displayName: 'iOS',
-      preset: 'jest-expo/ios',
+      preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.wire\\.test\\.ts$'],
     },
