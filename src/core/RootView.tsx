@@ -11,8 +11,10 @@ import {
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { placeholder } from '../screens/PlaceholderScreen';
 import { AlertHost } from '../ui/AlertHost';
+import { ConnectionBanner } from '../ui/ConnectionBanner';
 import { Stage, useStageSize } from '../ui/Stage';
 import { ToastHost } from '../ui/ToastHost';
+import { connection } from './connection';
 import { navigationRef, ROUTE_PATHS, type RootStackParamList } from './navigation';
 import { reuseRouteKeys } from './routeKeys';
 import { laterScreen } from './screenLoader';
@@ -80,6 +82,7 @@ export function RootView() {
             <Stack.Screen name="SupportScreen" component={SupportScreen} options={own} />
           </Stack.Navigator>
         </NavigationContainer>
+        <ConnectionBanner source={connection} />
         <AlertHost />
       </SafeArea>
       <ToastHost />

@@ -14,6 +14,8 @@ export interface AlertSpec {
   cancelable?: boolean;
   /** the end of the session: shown at once, instead of every alert still open */
   urgent?: boolean;
+  /** a read call's lost connection: the connection banner tells of it while it shows */
+  readFailure?: boolean;
 }
 
 export interface QueuedAlert extends AlertSpec {

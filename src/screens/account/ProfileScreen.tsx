@@ -16,7 +16,7 @@ import type { StringManager } from '../../i18n/StringManager';
 import { LoadingOverlay } from '../../ui/Spinner';
 import { useScale, MIN_TARGET } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
-import { useFocusChange, useModel } from '../useModel';
+import { useFocusChange, useModel, useReadAgain } from '../useModel';
 import { AccountHeader } from './AccountHeader';
 import type { PasswordForm } from './passwordChange';
 import { ProfileScreenModel, ProfileView, type ProfileState } from './ProfileScreenModel';
@@ -37,6 +37,7 @@ export function ProfileScreen() {
       }),
   );
   useFocusChange({ onFocus: () => model.onFocus(), onBlur: () => model.onBlur() });
+  useReadAgain(deps.connection, () => model.getBalance());
   const { strings } = deps;
   return (
     <View style={styles.fill}>

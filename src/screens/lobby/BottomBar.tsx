@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarPicture } from '../../catalog/avatars';
+import { PullArea, RefreshButton } from '../../platform/refresh';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import type { FormProps } from './DepositForms';
@@ -59,6 +60,11 @@ function Plate(props: {
 /** The bottom bar: avatar, then the profile, balance, transfer and report plates. */
 export function BottomBar({ model, state, strings, unit, user, currency, avatarId }: BarProps) {
   const { font } = useScale();
+  const refresh = {
+    refreshing: state.bRefreshingBalance,
+    onRefresh: model.balancePull,
+    label: strings.refresh,
+  };
   const big = { fontSize: font(11) };
   const small = { fontSize: font(8) };
   const balance = `${state.userBalance === null ? '–' : String(state.userBalance)} ${currency}`;
@@ -87,21 +93,32 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
             {user}
           </Text>
         </Plate>
-        <Plate
-          index={1}
-          label={balance}
-          testID="plate-balance"
-          onPress={model.balance_press}
-          unit={unit}
+        <PullArea
+          refresh={refresh}
+          style={{ width: unit(PLATE_WIDTH), height: unit(PLATE_HEIGHT) }}
         >
-          <Text
-            style={[styles.value, styles.balance, big]}
-            numberOfLines={1}
-            testID="lobby-balance"
+          <Plate
+            index={1}
+            label={balance}
+            testID="plate-balance"
+            onPress={model.balance_press}
+            unit={unit}
           >
-            {balance}
-          </Text>
-        </Plate>
+            <Text
+              style={[styles.value, styles.balance, big]}
+              numberOfLines={1}
+              testID="lobby-balance"
+            >
+              {balance}
+            </Text>
+          </Plate>
+          <RefreshButton
+            {...refresh}
+            size={unit(56)}
+            testID="balance-refresh"
+            style={[styles.plateCorner, { right: unit(14), top: unit((PLATE_HEIGHT - 56) / 2) }]}
+          />
+        </PullArea>
         <Plate
           index={2}
           label={strings.transfer}
@@ -201,6 +218,7 @@ const styles = StyleSheet.create({
   value: { color: colors.text, fontFamily: fonts.bold, letterSpacing: 0.5 },
   balance: { color: colors.gold },
   menu: { position: 'absolute' },
+  plateCorner: { position: 'absolute' },
   avatar: { position: 'absolute' },
   avatarPicture: {
     position: 'absolute',

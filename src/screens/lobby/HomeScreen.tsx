@@ -5,7 +5,7 @@ import { services, type Services } from '../../core/services';
 import { sound } from '../../platform/sound';
 import { useScale } from '../../ui/scale';
 import { Spinner } from '../../ui/Spinner';
-import { useFocusChange, useModel, useShowing } from '../useModel';
+import { useFocusChange, useModel, useReadAgain, useShowing } from '../useModel';
 import { BAR_HEIGHT, BottomBar } from './BottomBar';
 import { DepositPanel } from './DepositPanel';
 import { GameRow } from './GameRow';
@@ -42,6 +42,7 @@ export function HomeScreen() {
     !live,
   );
   useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
+  useReadAgain(deps.connection, () => model.readAgain());
   const { app } = deps;
   return (
     <Lobby
