@@ -157,10 +157,14 @@ export function TransferScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={strings.fund}
-              disabled={state.bFunding}
+              disabled={state.bFunding || state.bMade}
               testID="transfer-fund"
               onPress={() => model.fund_touch()}
-              style={[styles.button, styles.fund, state.bFunding && styles.disabled]}
+              style={[
+                styles.button,
+                styles.fund,
+                (state.bFunding || state.bMade) && styles.disabled,
+              ]}
             >
               <Text style={[styles.buttonText, text]}>{strings.fund}</Text>
             </Pressable>
