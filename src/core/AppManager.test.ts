@@ -72,7 +72,7 @@ describe('session monitor decision', () => {
       app.bLogin = true;
       app.bJustLogin = justLogin;
       app.checkKickOut();
-      app.apiCheckMaintain();
+      await app.apiCheckMaintain();
       await flush();
 
       const pollRunning = app.timer !== undefined;
@@ -115,21 +115,23 @@ describe('session monitor decision', () => {
   );
 
   test('time service down: kick-outs still detected and the lobby still opens', async () => {
-    const down = setup({ time: () => ({ ok: false, error: 'Network request failed' }) });
+    const down = setup({
+      time: () => ({ ok: false, error: 'Network request failed', code: 'no connection' }),
+    });
     down.app.bJustLogin = true;
     down.app.currentTime = 630;
-    down.app.apiCheckMaintain();
+    await down.app.apiCheckMaintain();
     await flush();
     expect(down.app.currentTime).toBeNull();
     expect(down.nav.push).toHaveBeenCalledWith('HomeScreen');
     expect(down.logs).toContain('losing connection: Network request failed');
 
     const kicked = setup({
-      time: () => ({ ok: false, error: 'down' }),
+      time: () => ({ ok: false, error: 'down', code: 'no connection' }),
       kick: () => ok({ isKickout: 1 }),
     });
     kicked.app.bLogin = true;
-    kicked.app.apiCheckMaintain();
+    await kicked.app.apiCheckMaintain();
     await flush();
     expect(kicked.app.bLogin).toBe(false);
   });
@@ -137,7 +139,7 @@ describe('session monitor decision', () => {
   test.each([
     ['JSON null', ok(null)],
     ['no maintainTime', ok({ isKickout: 0 })],
-    ['not JSON', { ok: false, error: 'JSON Parse error' } as CallResult],
+    ['not JSON', { ok: false, error: 'JSON Parse error', code: 'unreadable reply' } as CallResult],
   ])(
     'a failing kick-out check (%s) shows the connection alert and changes nothing',
     async (_, reply) => {
@@ -145,7 +147,7 @@ describe('session monitor decision', () => {
       app.bLogin = true;
       app.bJustLogin = true;
       app.checkKickOut();
-      app.apiCheckMaintain();
+      await app.apiCheckMaintain();
       await flush();
       expect(shown).toHaveLength(1);
       expect(shown[0].title).toBe('ERROR!');
@@ -162,7 +164,7 @@ describe('session monitor decision', () => {
   test('a JSON null time reply keeps the last Tuesday minute', async () => {
     const { app } = setup({ time: () => ok(null) });
     app.currentTime = 650;
-    app.apiCheckMaintain();
+    await app.apiCheckMaintain();
     await flush();
     expect(app.currentTime).toBe(650);
   });
@@ -188,7 +190,7 @@ describe('session monitor decision', () => {
       time: () => ok({ dayofweekName: 'Tuesday', hours: 10, minutes: 5 }),
       kick: () => ok({ isKickout: 0, maintainTime: 'a|b|$& 12:00' }),
     });
-    app.apiCheckMaintain();
+    await app.apiCheckMaintain();
     await flush();
     expect(shown[0].message).toContain('maintenance to $& 12:00 (Hong Kong time)');
   });

@@ -8,6 +8,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { LobbyRoute } from '../screens/lobby/LobbyRoute';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { placeholder } from '../screens/PlaceholderScreen';
 import { AlertHost } from '../ui/AlertHost';
@@ -20,7 +21,6 @@ import { reuseRouteKeys } from './routeKeys';
 import { laterScreen } from './screenLoader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const HomeScreen = laterScreen('HomeScreen');
 const GameScreen = laterScreen('GameScreen');
 const ProfileScreen = laterScreen('ProfileScreen');
 const ReportTransaction = laterScreen('ReportTransaction');
@@ -67,7 +67,7 @@ export function RootView() {
             screenOptions={{ headerShown: false }}
             UNSTABLE_router={reuseRouteKeys}
           >
-            <Stack.Screen name="HomeScreen" component={HomeScreen} options={own} />
+            <Stack.Screen name="HomeScreen" component={LobbyRoute} options={own} />
             <Stack.Screen name="GameScreen" component={GameScreen} options={own} />
             <Stack.Screen name="LoginScreen" component={LoginScreen} options={own} />
             <Stack.Screen name="RegisterScreen" component={placeholder('Register Screen')} />

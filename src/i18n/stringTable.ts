@@ -390,6 +390,8 @@ export const TEXT_KEYS = [
   // the connection banner
   'connectionOffline',
   'connectionNoAnswer',
+  // the service's refusal of a member or address that tried too often
+  'tooManyAttempts',
 ] as const;
 export type TextKey = (typeof TEXT_KEYS)[number];
 
@@ -1045,6 +1047,11 @@ export const StringTable: readonly StringEntry[] = [
     key: 'connectionNoAnswer',
     en: 'The service is not answering. Everything carries on once it does.',
     vn: 'Hệ thống chưa phản hồi. Mọi thứ sẽ tiếp tục khi có phản hồi.',
+  },
+  {
+    key: 'tooManyAttempts',
+    en: 'Too many attempts, try again in a minute',
+    vn: 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau một phút',
   },
 ] satisfies Ordered<typeof TEXT_KEYS>;
 

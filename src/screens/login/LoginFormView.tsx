@@ -49,6 +49,7 @@ export function LoginFormView({ model, state, strings }: Props) {
       <YellowButton
         label={strings.ok}
         testID="login-submit"
+        busy={state.bSigningIn}
         onPress={() => model.btnLoginPress()}
       />
     </View>

@@ -140,7 +140,7 @@ export function RegisterFormView({ model, state, strings }: Props) {
       <YellowButton
         label={strings.register}
         testID="register-submit"
-        disabled={state.bLoading}
+        busy={state.bLoading}
         onPress={() => model.btnRegisterPress()}
       />
       <DatePicker

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Image,
   ImageBackground,
   Pressable,
@@ -16,6 +17,7 @@ import { hitArea, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 
 const YELLOW = require('../../../assets/image/btnYellow.png');
+const YELLOW_LABEL = '#3a2200';
 
 /** A picture that acts as a button, square, `size` design units across. */
 export function PictureButton(props: {
@@ -41,18 +43,26 @@ export function PictureButton(props: {
   );
 }
 
-/** The yellow button picture, 355 by 125 units, with its label over it. */
+/**
+ * The yellow button picture, 355 by 125 units, with its label over it. While `busy` it still
+ * takes presses, which its model answers, and shows a spinner beside the label.
+ */
 export function YellowButton(props: {
   label: string;
   testID: string;
   onPress: () => void;
   disabled?: boolean;
+  busy?: boolean;
 }) {
   const { s, font } = useScale();
+  const busy = props.busy === true;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      accessibilityState={{ busy }}
+      // the browser build reads only the aria form
+      aria-busy={busy}
       aria-disabled={props.disabled === true}
       disabled={props.disabled}
       testID={props.testID}
@@ -62,11 +72,18 @@ export function YellowButton(props: {
       <ImageBackground
         source={YELLOW}
         resizeMode="stretch"
-        style={[styles.centred, { width: s(355), height: s(125) }]}
+        style={[styles.centred, styles.row, { width: s(355), height: s(125), gap: s(16) }]}
       >
         <Text style={[styles.yellowLabel, { fontSize: font(14), marginBottom: s(8) }]}>
           {props.label}
         </Text>
+        {busy && (
+          <ActivityIndicator
+            color={YELLOW_LABEL}
+            testID={`${props.testID}-busy`}
+            style={{ marginBottom: s(8) }}
+          />
+        )}
       </ImageBackground>
     </Pressable>
   );
@@ -261,7 +278,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.75, transform: [{ scale: 0.97 }] },
   disabled: { opacity: 0.5 },
-  yellowLabel: { color: '#3a2200', fontFamily: fonts.bold, letterSpacing: 0.5 },
+  yellowLabel: { color: YELLOW_LABEL, fontFamily: fonts.bold, letterSpacing: 0.5 },
   frame: {
     backgroundColor: 'rgba(8, 14, 44, 0.92)',
     borderColor: colors.gold,

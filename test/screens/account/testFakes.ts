@@ -6,7 +6,7 @@ import type { LanguageCode } from '../../../src/i18n/stringTable';
 import { flush } from '../../flush';
 
 export const ok = (body: unknown): CallResult => ({ ok: true, body });
-export const failed = (error: string): CallResult => ({ ok: false, error });
+export const failed = (error: string): CallResult => ({ ok: false, error, code: 'no connection' });
 
 /**
  * A call whose replies the test hands out one by one, in any order; a call that reads its reply
