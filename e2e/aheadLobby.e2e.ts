@@ -69,3 +69,34 @@ test('the lobby drawn ahead is out of sight and reach until the session check pa
   const shown = { seen: true, touched: true, focused: true, read: true };
   expect(await lobbyReach(page, member.user)).toEqual(shown);
 });
+
+test('the lobby pictures come while the login form is open, and none is asked for after the press', async () => {
+  const member = await newMember();
+  const { page, inFlight } = await browsers.open();
+  await toLoginForm(page);
+  await page.getByTestId('login-username').fill(member.user);
+  await page.getByTestId('login-password').fill(member.pass);
+  const lobbyPicture = /\/assets\/image\/(mainBkg|bottomBar1|btnMenu|btnStarpaw)\./;
+  await page.waitForFunction(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(pattern).test(entry.name)).length === 4,
+    lobbyPicture.source,
+  );
+  // everything the login form fetches ahead is in
+  await expect.poll(inFlight).toBe(0);
+  const pressed = await page.evaluate(() => performance.now());
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('lobby-balance')).toHaveText(/\d/);
+  // read from the page's cache: a picture that went out again would have bytes on the wire
+  const fetched = await page.evaluate(
+    (after) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime >= after && entry.transferSize > 0)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/assets/assets/image/')),
+    pressed,
+  );
+  expect(fetched).toEqual([]);
+});
