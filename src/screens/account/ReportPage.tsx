@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { StringManager } from '../../i18n/StringManager';
-import { RefreshButton } from '../../platform/refresh';
-import type { Refresh } from '../../platform/refresh.types';
+import { RefreshButton } from '../../ui/refresh';
+import type { Refresh } from '../../ui/refresh.types';
 import { colors } from '../../shared/theme';
 import { useScale } from '../../ui/scale';
 import { useReadAgain, type ReadAgainSource } from '../useModel';

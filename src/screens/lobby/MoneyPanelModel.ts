@@ -289,7 +289,7 @@ export class MoneyPanelModel extends MoneyPart {
 
   /** The member's own accounts, read at creation and after one is added. */
   loadUserBanks(): void {
-    callOnCommonPath(
+    void callOnCommonPath(
       this.deps.api.apiGetUserBanks(),
       (body) => this.applyUserBanks(body),
       'apiGetUserBanks',
