@@ -1,5 +1,5 @@
 import type { ApiDeps } from './context';
-import { memberId, noticeLanguage, sendNotice } from './context';
+import { memberId, sendNotice } from './context';
 import type { CallResult } from './http';
 import { withPasswordEncoder } from './passwordEncoder';
 import { asSent, readingEach, schema, text, textOrNull, type RepliesOf } from './records';
@@ -42,7 +42,7 @@ export type TimeReply = Replies['apiGetTime'];
 export type KickOutReply = Replies['apiCheckKickOut'];
 
 export function accountCalls(deps: ApiDeps) {
-  const { http, source, language, settings } = deps;
+  const { http, source, settings } = deps;
   const withEncoder = (build: Parameters<typeof withPasswordEncoder>[1]) =>
     withPasswordEncoder(settings.PASSWORD_DIGEST, build);
   const at = (path: string) => source.API_LINK + path;
@@ -145,10 +145,8 @@ export function accountCalls(deps: ApiDeps) {
         Email: notice.email,
         Phone: notice.phone,
         EmailCSO: settings.EMAIL_CSO,
-        ContentType: 'Register',
-        LangCode: noticeLanguage(language()),
       };
-      return sendNotice(deps, body, 'apiSendEmail_Register');
+      return sendNotice(deps, 'Register', body, 'apiSendEmail_Register');
     },
 
     get_link_pure_chat(): Promise<CallResult<Replies['get_link_pure_chat'] | null>> {

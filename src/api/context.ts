@@ -50,12 +50,14 @@ export function noticeLanguage(code: LanguageCode): string {
   return code === 'vn' ? 'vi' : code;
 }
 
-/** An e-mail notice: every kind goes to the one notification service, named for the log. */
+/** An e-mail notice: every kind goes to the one notification service, its kind and language last. */
 export function sendNotice(
-  { http, source }: ApiDeps,
-  body: object,
+  { http, source, language }: ApiDeps,
+  kind: 'Register' | 'Deposit' | 'Withdraw',
+  fields: object,
   name: string,
 ): Promise<CallResult> {
+  const body = { ...fields, ContentType: kind, LangCode: noticeLanguage(language()) };
   return http.post(
     `${source.API_LINK}Notification/send-email-service?format=json`,
     body,

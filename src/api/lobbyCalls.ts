@@ -1,5 +1,5 @@
 import type { ApiDeps } from './context';
-import { memberId, noticeLanguage, sendNotice } from './context';
+import { memberId, sendNotice } from './context';
 import type { CallResult } from './http';
 import {
   asSent,
@@ -329,10 +329,8 @@ export function lobbyCalls(deps: ApiDeps) {
         Amount: notice.amount,
         Currency: source.CURRENCY,
         DepositDate: notice.depositDate,
-        ContentType: 'Deposit',
-        LangCode: noticeLanguage(language()),
       };
-      return sendNotice(deps, body, 'apiSendEmail_Deposit');
+      return sendNotice(deps, 'Deposit', body, 'apiSendEmail_Deposit');
     },
 
     apiSendEmail_Withdraw(notice: WithdrawNotice): Promise<CallResult> {
@@ -342,10 +340,8 @@ export function lobbyCalls(deps: ApiDeps) {
         Currency: source.CURRENCY,
         TransId: notice.transactionId,
         TransDate: notice.transDate,
-        ContentType: 'Withdraw',
-        LangCode: noticeLanguage(language()),
       };
-      return sendNotice(deps, body, 'apiSendEmail_Withdraw');
+      return sendNotice(deps, 'Withdraw', body, 'apiSendEmail_Withdraw');
     },
   };
 }
