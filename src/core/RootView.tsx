@@ -1,5 +1,4 @@
 import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import {
@@ -19,8 +18,9 @@ import { connection } from './connection';
 import { navigationRef, ROUTE_PATHS, type RootStackParamList } from './navigation';
 import { reuseRouteKeys } from './routeKeys';
 import { laterScreen } from './screenLoader';
+import { createStackNavigator } from './stackNavigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 const GameScreen = laterScreen('GameScreen');
 const ProfileScreen = laterScreen('ProfileScreen');
 const ReportTransaction = laterScreen('ReportTransaction');
