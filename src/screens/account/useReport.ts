@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { SiteApi } from '../../api/SiteApi';
 import { services } from '../../core/services';
-import type { Refresh } from '../../platform/refresh.types';
+import type { Refresh } from '../../ui/refresh.types';
 import type { ScreenModel } from '../ScreenModel';
 import { useModel, useReadAgain } from '../useModel';
 import type { DatedReport, DatedState } from './DatedReport';
