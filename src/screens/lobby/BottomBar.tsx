@@ -6,9 +6,9 @@ import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 import type { FormProps } from './DepositForms';
 import { pictures } from './lobbyPictures';
-import { PictureBox } from './PictureBox';
+import { PictureBox } from '../../ui/PictureBox';
 
-/** Sizes in design units, scaled so that 1920 of them span the screen's long side. */
+/** Sizes in design units of the long side. */
 export const BAR_HEIGHT = 148;
 const AVATAR = 210;
 const PLATE_LEFT = 350;
@@ -18,7 +18,6 @@ const PLATE_HEIGHT = (PLATE_WIDTH * 120) / 380;
 const MENU_HEIGHT = (PLATE_WIDTH * 110) / 420;
 
 interface BarProps extends FormProps {
-  unit: (n: number) => number;
   user: string;
   currency: string;
   avatarId: number;
@@ -30,10 +29,9 @@ function Plate(props: {
   label?: string;
   testID: string;
   onPress: () => void;
-  unit: (n: number) => number;
   children: ReactNode;
 }) {
-  const { unit } = props;
+  const { wide } = useScale();
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,14 +39,14 @@ function Plate(props: {
       testID={props.testID}
       onPress={props.onPress}
       style={({ pressed }) => [
-        { width: unit(PLATE_WIDTH), height: unit(PLATE_HEIGHT) },
+        { width: wide(PLATE_WIDTH), height: wide(PLATE_HEIGHT) },
         pressed && styles.pressed,
       ]}
     >
       <PictureBox
         source={pictures.bottomBar[props.index]}
 
-        style={[styles.plate, { paddingHorizontal: unit(26) }]}
+        style={[styles.plate, { paddingHorizontal: wide(26) }]}
       >
         {props.children}
       </PictureBox>
@@ -57,8 +55,8 @@ function Plate(props: {
 }
 
 /** The bottom bar: avatar, then the profile, balance, transfer and report plates. */
-export function BottomBar({ model, state, strings, unit, user, currency, avatarId }: BarProps) {
-  const { font } = useScale();
+export function BottomBar({ model, state, strings, user, currency, avatarId }: BarProps) {
+  const { font, wide } = useScale();
   const big = { fontSize: font(11) };
   const small = { fontSize: font(8) };
   const balance = `${state.userBalance === null ? '–' : String(state.userBalance)} ${currency}`;
@@ -76,10 +74,10 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
         onPress={model.touchOutside}
         style={[
           styles.bar,
-          { height: unit(BAR_HEIGHT), paddingLeft: unit(PLATE_LEFT), gap: unit(PLATE_GAP) },
+          { height: wide(BAR_HEIGHT), paddingLeft: wide(PLATE_LEFT), gap: wide(PLATE_GAP) },
         ]}
       >
-        <Plate index={0} testID="plate-profile" onPress={model.profile_press} unit={unit}>
+        <Plate index={0} testID="plate-profile" onPress={model.profile_press}>
           <Text style={[styles.caption, small]} numberOfLines={1}>
             {strings.hello}
           </Text>
@@ -87,13 +85,7 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
             {user}
           </Text>
         </Plate>
-        <Plate
-          index={1}
-          label={balance}
-          testID="plate-balance"
-          onPress={model.balance_press}
-          unit={unit}
-        >
+        <Plate index={1} label={balance} testID="plate-balance" onPress={model.balance_press}>
           <Text
             style={[styles.value, styles.balance, big]}
             numberOfLines={1}
@@ -107,19 +99,12 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
           label={strings.transfer}
           testID="plate-transfer"
           onPress={model.transfer_press}
-          unit={unit}
         >
           <Text style={[styles.value, big]} numberOfLines={1}>
             {strings.transfer}
           </Text>
         </Plate>
-        <Plate
-          index={3}
-          label={strings.report}
-          testID="plate-report"
-          onPress={model.report_press}
-          unit={unit}
-        >
+        <Plate index={3} label={strings.report} testID="plate-report" onPress={model.report_press}>
           <Text style={[styles.value, big]} numberOfLines={1}>
             {strings.report}
           </Text>
@@ -130,10 +115,10 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
           style={[
             styles.menu,
             {
-              width: unit(PLATE_WIDTH),
-              right: unit(24),
-              bottom: unit(BAR_HEIGHT + 8),
-              gap: unit(8),
+              width: wide(PLATE_WIDTH),
+              right: wide(24),
+              bottom: wide(BAR_HEIGHT + 8),
+              gap: wide(8),
             },
           ]}
           testID="report-menu"
@@ -145,7 +130,7 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
               accessibilityLabel={entry.label.toUpperCase()}
               testID={`report-${entry.id}`}
               onPress={() => model.reportEntry_press(entry.route)}
-              style={({ pressed }) => [{ height: unit(MENU_HEIGHT) }, pressed && styles.pressed]}
+              style={({ pressed }) => [{ height: wide(MENU_HEIGHT) }, pressed && styles.pressed]}
             >
               <PictureBox source={pictures.btnMenu} style={styles.plate}>
                 <Text style={[styles.value, small]} numberOfLines={1}>
@@ -163,13 +148,13 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
         onPress={model.profile_press}
         style={[
           styles.avatar,
-          { width: unit(AVATAR), height: unit(AVATAR), left: unit(30), bottom: unit(14) },
+          { width: wide(AVATAR), height: wide(AVATAR), left: wide(30), bottom: wide(14) },
         ]}
       >
         {avatar !== undefined && (
           <Image
             source={avatar}
-            style={[styles.avatarPicture, { borderRadius: unit(AVATAR * 0.42) }]}
+            style={[styles.avatarPicture, { borderRadius: wide(AVATAR * 0.42) }]}
             testID="lobby-avatar-picture"
           />
         )}
@@ -177,7 +162,7 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
         <Image
           source={pictures.avatarFrame}
           resizeMode="contain"
-          style={[StyleSheet.absoluteFill, { width: unit(AVATAR), height: unit(AVATAR) }]}
+          style={[StyleSheet.absoluteFill, { width: wide(AVATAR), height: wide(AVATAR) }]}
         />
       </Pressable>
     </>

@@ -4,7 +4,7 @@ import { BankChoices } from '../../api/lobbyCalls';
 import type { StringManager } from '../../i18n/StringManager';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
-import { FormColumns, FormHeading, LabeledInput, LabeledPicker } from './formFields';
+import { FormColumns, FormHeading, LabeledInput, LabeledPicker } from '../../ui/formFields';
 import { TextFieldId, type HomeState } from './homeState';
 import type { HomeScreenModel } from './HomeScreenModel';
 import { pictures, telcoPictures } from './lobbyPictures';

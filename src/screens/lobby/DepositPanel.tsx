@@ -1,11 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { hitArea, MIN_TARGET, useScale } from '../../ui/scale';
+import { LabelButton } from '../../ui/controls';
+import { MIN_TARGET, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 import { BankForm, CardForm, DepositChooser, type FormProps } from './DepositForms';
 import { MoneyForm } from './homeState';
-import { pictures } from './lobbyPictures';
-import { PictureBox } from './PictureBox';
 import { AddBankForm, WithdrawForm } from './WithdrawForms';
 
 /** Opaque, so the lobby behind does not show through the forms. */
@@ -38,38 +37,6 @@ function Tab(props: { label: string; current: boolean; testID: string; onPress: 
       >
         {props.label}
       </Text>
-    </Pressable>
-  );
-}
-
-function PanelButton(props: {
-  label: string;
-  yellow?: boolean;
-  disabled: boolean;
-  testID: string;
-  onPress: () => void;
-}) {
-  const { s, font } = useScale();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      aria-disabled={props.disabled}
-      disabled={props.disabled}
-      testID={props.testID}
-      onPress={props.onPress}
-      style={({ pressed }) => [
-        hitArea(s(300), s(88)),
-        (props.disabled || pressed) && styles.dimmed,
-      ]}
-    >
-      <PictureBox
-        source={props.yellow ? pictures.btnYellow : pictures.btnWhite}
-
-        style={[styles.buttonPicture, { width: s(300), height: s(88) }]}
-      >
-        <Text style={[styles.buttonText, { fontSize: font(9.5) }]}>{props.label}</Text>
-      </PictureBox>
     </Pressable>
   );
 }
@@ -137,8 +104,8 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
         </View>
         <View style={[styles.buttons, { gap: s(40), paddingTop: s(14) }]}>
           {mainShown && (
-            <PanelButton
-              yellow
+            <LabelButton
+              size="panel"
               label={onWithdraw ? strings.withdraw : strings.deposit}
               disabled={state.bLoading || mainBusy}
               testID="panel-main"
@@ -146,7 +113,9 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
             />
           )}
           {(form === MoneyForm.deposit_card || form === MoneyForm.deposit_bank) && (
-            <PanelButton
+            <LabelButton
+              size="panel"
+              white
               label={strings.back}
               disabled={state.bLoading}
               testID="panel-back"
@@ -154,8 +123,8 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
             />
           )}
           {form === MoneyForm.add_bank && (
-            <PanelButton
-              yellow
+            <LabelButton
+              size="panel"
               label={strings.add}
               disabled={state.bLoading || state.bAddingBank}
               testID="panel-add"
@@ -163,7 +132,9 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
             />
           )}
           {(form === MoneyForm.deposit || onWithdraw || form === MoneyForm.add_bank) && (
-            <PanelButton
+            <LabelButton
+              size="panel"
+              white
               label={strings.close}
               disabled={state.bLoading}
               testID="panel-close"
@@ -199,7 +170,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-  buttonPicture: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.night, fontFamily: fonts.bold, letterSpacing: 0.5 },
-  dimmed: { opacity: 0.5 },
 });

@@ -13,7 +13,7 @@ import { GameRow } from './GameRow';
 import { HomeScreenModel } from './HomeScreenModel';
 import { LobbyTopBar } from './LobbyTopBar';
 import { pictures } from './lobbyPictures';
-import { PictureBox } from './PictureBox';
+import { PictureBox } from '../../ui/PictureBox';
 import { Mailbox } from './Mailbox';
 import { SettingsPanel } from './SettingsPanel';
 
@@ -71,10 +71,7 @@ interface LobbyProps {
  * ahead changes only that place, so it only reveals what is drawn.
  */
 const Lobby = memo(function Lobby({ model, state, deps, user, currency, avatarId }: LobbyProps) {
-  const { s, width, height } = useScale();
-  // the game row and the bottom bar fill the long side: 1920 of their units span it
-  const long = Math.max(width, height);
-  const unit = (n: number) => (n * long) / 1920;
+  const { s, wide } = useScale();
   const { strings } = deps;
   const panel = { model, state, strings };
 
@@ -95,17 +92,17 @@ const Lobby = memo(function Lobby({ model, state, deps, user, currency, avatarId
         />
       </View>
       <View
-        style={[styles.games, { top: s(TITLE_HEIGHT + 14), bottom: unit(BAR_HEIGHT) }]}
+        style={[styles.games, { top: s(TITLE_HEIGHT + 14), bottom: wide(BAR_HEIGHT) }]}
         pointerEvents="box-none"
       >
-        <GameRow {...panel} unit={unit} />
+        <GameRow {...panel} />
       </View>
-      <BottomBar {...panel} unit={unit} user={user} currency={currency} avatarId={avatarId} />
+      <BottomBar {...panel} user={user} currency={currency} avatarId={avatarId} />
       <LobbyTopBar {...panel} />
       {state.bRenderSettings && <SettingsPanel {...panel} />}
       {state.bRenderMails && <Mailbox {...panel} />}
       {state.bRenderDepositWithraw && (
-        <DepositPanel {...panel} bottomInset={unit(BAR_HEIGHT) + s(12)} />
+        <DepositPanel {...panel} bottomInset={wide(BAR_HEIGHT) + s(12)} />
       )}
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Spinner visible={state.bLoading} />

@@ -15,7 +15,7 @@ import { colors, fonts } from '../../ui/theme';
 import type { FormProps } from './DepositForms';
 import { stroke } from './drawing';
 import { pictures } from './lobbyPictures';
-import { PictureBox } from './PictureBox';
+import { PictureBox } from '../../ui/PictureBox';
 import { isUnread, mailDate } from './lobbyRules';
 import { CloseMark, Overlay } from './Overlay';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StringManager } from '../../i18n/StringManager';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
-import { CheckRow, Field, FramedHeading, Panel, YellowButton } from './controls';
+import { CheckRow, Field, FramedHeading, Panel, LabelButton } from '../../ui/controls';
 import type { LoginScreenModel, LoginState } from './LoginScreenModel';
 import { FIELD_LIMITS } from './registration';
 
@@ -45,11 +45,7 @@ export function LoginFormView({ model, state, strings }: Props) {
           </CheckRow>
         </View>
       </Panel>
-      <YellowButton
-        label={strings.ok}
-        testID="login-submit"
-        onPress={() => model.btnLoginPress()}
-      />
+      <LabelButton label={strings.ok} testID="login-submit" onPress={() => model.btnLoginPress()} />
     </View>
   );
 }

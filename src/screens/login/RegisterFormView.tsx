@@ -5,7 +5,14 @@ import type { StringManager } from '../../i18n/StringManager';
 import { DatePicker } from '../../platform/DatePicker';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
-import { CheckRow, Field, FramedHeading, NameCheckIcon, Panel, YellowButton } from './controls';
+import {
+  CheckRow,
+  Field,
+  FramedHeading,
+  NameCheckIcon,
+  Panel,
+  LabelButton,
+} from '../../ui/controls';
 import type { LoginScreenModel, LoginState } from './LoginScreenModel';
 import {
   birthdayOpeningDay,
@@ -136,7 +143,7 @@ export function RegisterFormView({ model, state, strings }: Props) {
           </CheckRow>
         </ScrollView>
       </Panel>
-      <YellowButton
+      <LabelButton
         label={strings.register}
         testID="register-submit"
         disabled={state.bLoading}

@@ -12,10 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { hitArea, useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { hitArea, useScale } from './scale';
+import { colors, fonts } from './theme';
 
-const YELLOW = require('../../../assets/image/btnYellow.png');
+const YELLOW = require('../../assets/image/btnYellow.png');
+const WHITE = require('../../assets/image/btnWhite.png');
 
 /** A picture that acts as a button, square, `size` design units across. */
 export function PictureButton(props: {
@@ -41,14 +42,26 @@ export function PictureButton(props: {
   );
 }
 
-/** The yellow button picture, 355 by 125 units, with its label over it. */
-export function YellowButton(props: {
+const LABEL_BUTTONS = {
+  /** a view's main press */
+  large: { width: 355, height: 125, text: 14, lift: 8, color: '#3a2200' },
+  /** a row of a panel's buttons */
+  panel: { width: 300, height: 88, text: 9.5, lift: 0, color: colors.night },
+} as const;
+
+/** A button picture, yellow or white, with its label over it. */
+export function LabelButton(props: {
   label: string;
   testID: string;
   onPress: () => void;
   disabled?: boolean;
+  size?: keyof typeof LABEL_BUTTONS;
+  white?: boolean;
 }) {
   const { s, font } = useScale();
+  const look = LABEL_BUTTONS[props.size ?? 'large'];
+  const width = s(look.width);
+  const height = s(look.height);
   return (
     <Pressable
       accessibilityRole="button"
@@ -57,14 +70,23 @@ export function YellowButton(props: {
       disabled={props.disabled}
       testID={props.testID}
       onPress={props.onPress}
-      style={({ pressed }) => [pressed && styles.pressed, props.disabled && styles.disabled]}
+      style={({ pressed }) => [
+        hitArea(width, height),
+        pressed && styles.pressed,
+        props.disabled && styles.disabled,
+      ]}
     >
       <ImageBackground
-        source={YELLOW}
+        source={props.white ? WHITE : YELLOW}
         resizeMode="stretch"
-        style={[styles.centred, { width: s(355), height: s(125) }]}
+        style={[styles.centred, { width, height }]}
       >
-        <Text style={[styles.yellowLabel, { fontSize: font(14), marginBottom: s(8) }]}>
+        <Text
+          style={[
+            styles.buttonLabel,
+            { color: look.color, fontSize: font(look.text), marginBottom: s(look.lift) },
+          ]}
+        >
           {props.label}
         </Text>
       </ImageBackground>
@@ -261,7 +283,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.75, transform: [{ scale: 0.97 }] },
   disabled: { opacity: 0.5 },
-  yellowLabel: { color: '#3a2200', fontFamily: fonts.bold, letterSpacing: 0.5 },
+  buttonLabel: { fontFamily: fonts.bold, letterSpacing: 0.5 },
   frame: {
     backgroundColor: 'rgba(8, 14, 44, 0.92)',
     borderColor: colors.gold,
