@@ -13,10 +13,10 @@ beforeEach(() => {
 });
 
 describe('StringTable', () => {
-  test('holds 381 unique keys in the order of TEXT_KEYS', () => {
+  test('holds 382 unique keys in the order of TEXT_KEYS', () => {
     const keys = StringTable.map((entry) => entry.key);
-    expect(keys).toHaveLength(381);
-    expect(new Set(keys).size).toBe(381);
+    expect(keys).toHaveLength(382);
+    expect(new Set(keys).size).toBe(382);
     expect(keys).toEqual([...TEXT_KEYS]);
   });
 

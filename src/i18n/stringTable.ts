@@ -387,6 +387,7 @@ export const TEXT_KEYS = [
   'refreshFailed',
   // money calls whose outcome cannot be known
   'moneyResultUnknown',
+  'showPassword',
 ] as const;
 export type TextKey = (typeof TEXT_KEYS)[number];
 
@@ -1033,6 +1034,7 @@ export const StringTable: readonly StringEntry[] = [
     en: 'The result of this transaction is not known yet. Please check your balance and the report before trying again.',
     vn: 'Chưa rõ kết quả của giao dịch này. Vui lòng kiểm tra số dư và báo cáo trước khi thử lại.',
   },
+  { key: 'showPassword', en: 'Show password', vn: 'Hiện mật khẩu' },
 ] satisfies Ordered<typeof TEXT_KEYS>;
 
 /** Texts of the device frame around the screens, kept apart from the screens' own table. */

@@ -8,6 +8,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -141,7 +142,11 @@ export interface FieldProps {
   onChangeText: (text: string) => void;
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** what a password manager or the keyboard may offer for the field */
+  autoComplete?: TextInputProps['autoComplete'];
   onEndEditing?: () => void;
+  /** the keyboard's confirm key, Enter on the web */
+  onSubmitEditing?: () => void;
   /** drawn at the field's right end */
   adornment?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -172,11 +177,13 @@ export function Field(props: FieldProps) {
         maxLength={props.maxLength}
         secureTextEntry={props.secureTextEntry}
         keyboardType={props.keyboardType}
+        autoComplete={props.autoComplete}
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel={props.placeholder}
         testID={props.testID}
         onChangeText={props.onChangeText}
+        onSubmitEditing={props.onSubmitEditing}
         onFocus={() => setFocused(true)}
         onBlur={() => {
           // leaving the field or confirming on the keyboard (which leaves it) ends editing
@@ -186,6 +193,86 @@ export function Field(props: FieldProps) {
         style={[styles.input, { fontSize: font(11) }]}
       />
       {props.adornment}
+    </View>
+  );
+}
+
+/**
+ * A password input with an eye that shows what was typed. It starts hidden and hides again once
+ * `covered` (the form left for another screen); a view that closes takes the shown state along.
+ */
+export function PasswordField(
+  props: Omit<FieldProps, 'secureTextEntry' | 'adornment'> & {
+    showLabel: string;
+    covered: boolean;
+  },
+) {
+  const { showLabel, covered, ...field } = props;
+  const [shown, setShown] = useState(false);
+  const [wasCovered, setWasCovered] = useState(covered);
+  if (covered !== wasCovered) {
+    setWasCovered(covered);
+    if (covered) setShown(false);
+  }
+  const { s } = useScale();
+  const size = s(64);
+  return (
+    <Field
+      {...field}
+      secureTextEntry={!shown}
+      adornment={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={showLabel}
+          aria-pressed={shown}
+          testID={`${props.testID}-eye`}
+          onPress={() => setShown((was) => !was)}
+          style={({ pressed }) => [hitArea(size), pressed && styles.pressed]}
+        >
+          <Eye size={size} open={shown} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+/** An eye drawn from borders; struck through while the text is hidden. */
+function Eye({ size, open }: { size: number; open: boolean }) {
+  const stroke = Math.max(1.5, size / 14);
+  return (
+    <View style={[styles.centred, { width: size, height: size }]}>
+      <View
+        style={[
+          styles.centred,
+          {
+            width: size * 0.8,
+            height: size * 0.5,
+            borderRadius: size * 0.4,
+            borderWidth: stroke,
+            borderColor: colors.muted,
+          },
+        ]}
+      >
+        <View
+          style={{
+            width: size * 0.22,
+            height: size * 0.22,
+            borderRadius: size * 0.11,
+            backgroundColor: colors.muted,
+          }}
+        />
+      </View>
+      {!open && (
+        <View
+          style={{
+            position: 'absolute',
+            width: size * 0.9,
+            height: stroke,
+            backgroundColor: colors.muted,
+            transform: [{ rotate: '-35deg' }],
+          }}
+        />
+      )}
     </View>
   );
 }
@@ -303,6 +390,8 @@ const styles = StyleSheet.create({
   fieldFocused: { borderColor: colors.gold, backgroundColor: 'rgba(255, 255, 255, 0.11)' },
   input: {
     flex: 1,
+    // a browser input keeps its own width otherwise, pushing the adornment out of a narrow field
+    minWidth: 0,
     alignSelf: 'stretch',
     color: colors.text,
     fontFamily: fonts.regular,

@@ -1,9 +1,17 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StringManager } from '../../i18n/StringManager';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
-import { CheckRow, Field, FramedHeading, Panel, LabelButton } from '../../ui/controls';
+import {
+  CheckRow,
+  Field,
+  FramedHeading,
+  LabelButton,
+  Panel,
+  PasswordField,
+} from '../../ui/controls';
 import type { LoginScreenModel, LoginState } from './LoginScreenModel';
 import { FIELD_LIMITS } from './registration';
 
@@ -15,8 +23,10 @@ interface Props {
 
 export function LoginFormView({ model, state, strings }: Props) {
   const { s, font } = useScale();
+  const covered = !useIsFocused();
+  const submit = () => model.btnLoginPress();
   return (
-    <View style={[styles.column, { gap: s(26) }]}>
+    <View role="form" aria-label={strings.login} style={[styles.column, { gap: s(26) }]}>
       <FramedHeading text={strings.login} />
       <Panel width={1055} height={438}>
         <View style={{ gap: s(30) }}>
@@ -25,15 +35,20 @@ export function LoginFormView({ model, state, strings }: Props) {
             placeholder={strings.username}
             maxLength={FIELD_LIMITS.tbLogin_Username}
             testID="login-username"
+            autoComplete="username"
             onChangeText={(text) => model.textChange('tbLogin_Username', text)}
+            onSubmitEditing={submit}
           />
-          <Field
+          <PasswordField
             value={state.tbLogin_Password}
             placeholder={strings.password}
             maxLength={FIELD_LIMITS.tbLogin_Password}
-            secureTextEntry
             testID="login-password"
+            autoComplete="current-password"
+            showLabel={strings.showPassword}
+            covered={covered}
             onChangeText={(text) => model.textChange('tbLogin_Password', text)}
+            onSubmitEditing={submit}
           />
           <CheckRow
             checked={state.bRemember}
@@ -45,7 +60,7 @@ export function LoginFormView({ model, state, strings }: Props) {
           </CheckRow>
         </View>
       </Panel>
-      <LabelButton label={strings.ok} testID="login-submit" onPress={() => model.btnLoginPress()} />
+      <LabelButton label={strings.ok} testID="login-submit" onPress={submit} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,8 +11,9 @@ import {
   Field,
   FramedHeading,
   NameCheckIcon,
-  Panel,
   LabelButton,
+  Panel,
+  PasswordField,
 } from '../../ui/controls';
 import type { LoginScreenModel, LoginState } from './LoginScreenModel';
 import {
@@ -37,9 +39,11 @@ export function RegisterFormView({ model, state, strings }: Props) {
   const text = { fontSize: font(11) };
   const change = (field: TextField) => (value: string) => model.textChange(field, value);
   const birthday = state.tbRegister_Birthday;
+  const covered = !useIsFocused();
+  const submit = () => model.btnRegisterPress();
 
   return (
-    <View style={[styles.column, { gap: s(22) }]}>
+    <View role="form" aria-label={strings.register} style={[styles.column, { gap: s(22) }]}>
       <FramedHeading text={strings.register} />
       <Panel width={1055} height={600}>
         <ScrollView
@@ -56,7 +60,9 @@ export function RegisterFormView({ model, state, strings }: Props) {
             placeholder={strings.username}
             maxLength={FIELD_LIMITS.tbRegister_Username}
             testID="register-username"
+            autoComplete="username"
             onChangeText={change('tbRegister_Username')}
+            onSubmitEditing={submit}
             onEndEditing={() => model.nameInputLeft()}
             adornment={
               state.userExist !== -1 && (
@@ -70,23 +76,29 @@ export function RegisterFormView({ model, state, strings }: Props) {
             }
           />
           <View style={[styles.pair, { gap: s(24) }]}>
-            <Field
+            <PasswordField
               style={styles.half}
               value={state.tbRegister_Password1}
               placeholder={strings.password}
               maxLength={FIELD_LIMITS.tbRegister_Password1}
-              secureTextEntry
               testID="register-password"
+              autoComplete="new-password"
+              showLabel={strings.showPassword}
+              covered={covered}
               onChangeText={change('tbRegister_Password1')}
+              onSubmitEditing={submit}
             />
-            <Field
+            <PasswordField
               style={styles.half}
               value={state.tbRegister_Password2}
               placeholder={strings.reEnterPassword}
               maxLength={FIELD_LIMITS.tbRegister_Password2}
-              secureTextEntry
               testID="register-password2"
+              autoComplete="new-password"
+              showLabel={strings.showPassword}
+              covered={covered}
               onChangeText={change('tbRegister_Password2')}
+              onSubmitEditing={submit}
             />
           </View>
           <Field
@@ -94,6 +106,7 @@ export function RegisterFormView({ model, state, strings }: Props) {
             placeholder={strings.fullName}
             maxLength={FIELD_LIMITS.tbRegister_Name}
             testID="register-fullname"
+            onSubmitEditing={submit}
             onChangeText={change('tbRegister_Name')}
           />
           <Pressable
@@ -121,6 +134,7 @@ export function RegisterFormView({ model, state, strings }: Props) {
             maxLength={FIELD_LIMITS.tbRegister_Phone}
             keyboardType="phone-pad"
             testID="register-phone"
+            onSubmitEditing={submit}
             onChangeText={change('tbRegister_Phone')}
           />
           <Field
@@ -129,6 +143,7 @@ export function RegisterFormView({ model, state, strings }: Props) {
             maxLength={FIELD_LIMITS.tbRegister_Email}
             keyboardType="email-address"
             testID="register-email"
+            onSubmitEditing={submit}
             onChangeText={change('tbRegister_Email')}
           />
           <CheckRow
@@ -147,7 +162,7 @@ export function RegisterFormView({ model, state, strings }: Props) {
         label={strings.register}
         testID="register-submit"
         disabled={state.bLoading}
-        onPress={() => model.btnRegisterPress()}
+        onPress={submit}
       />
       <DatePicker
         visible={pickingUntil !== null}
