@@ -82,13 +82,16 @@ test('back on the bottom screen asks before it leaves the app', async () => {
   await enterLobby(page, MEMBER, true);
   await press(page, 'back');
   await page.getByTestId('login-username').waitFor();
+  // the login view is an entry of its own, over the landing view's
+  await press(page, 'back');
+  await page.getByTestId('landing-login').waitFor();
 
   const asked = page.waitForEvent('dialog');
   await press(page, 'back');
   const dialog = await asked;
   assert.equal(dialog.type(), 'beforeunload');
   await dialog.dismiss();
-  await page.getByTestId('login-username').waitFor();
+  await page.getByTestId('landing-login').click();
   assert.equal(await page.getByTestId('login-username').inputValue(), MEMBER.user);
 });
 

@@ -136,7 +136,7 @@ test('no secret of a whole journey reaches the developer log or browser storage'
   await read('password changed');
 
   // a game: its address carries the session token
-  await page.getByRole('button', { name: 'Reefblaster', exact: true }).click();
+  await page.getByTestId('game-1').click();
   const game = await frameWhere(page, (url) => url.includes('/integrate/play'));
   const token = new URL(game.url()).searchParams.get('sessiontoken') ?? '';
   assert.match(token, /^[0-9a-f]{64}$/, 'the game address carries the session token');

@@ -1,4 +1,9 @@
-import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
@@ -8,12 +13,20 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { StringManager } from '../i18n/StringManager';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { placeholder } from '../screens/PlaceholderScreen';
 import { AlertHost } from '../ui/AlertHost';
 import { Stage, useStageSize } from '../ui/Stage';
 import { ToastHost } from '../ui/ToastHost';
-import { navigationRef, ROUTE_PATHS, type RootStackParamList } from './navigation';
+import {
+  holdBackForLayers,
+  navigationRef,
+  ROUTE_PATHS,
+  type RootStackParamList,
+  type RouteName,
+} from './navigation';
+import { screenTitle } from './screenTitles';
 import { reuseRouteKeys } from './routeKeys';
 import { laterScreen } from './screenLoader';
 
@@ -40,6 +53,11 @@ const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
 };
 
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options, route) =>
+    screenTitle(StringManager.getInstance(), route?.name as RouteName | undefined, options?.title),
+};
+
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
@@ -59,11 +77,17 @@ export function RootView() {
     <Stage>
       <SafeArea>
         <StatusBar hidden />
-        <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          documentTitle={documentTitle}
+        >
           <Stack.Navigator
             initialRouteName="LoginScreen"
             screenOptions={{ headerShown: false }}
             UNSTABLE_router={reuseRouteKeys}
+            screenListeners={{ beforeRemove: holdBackForLayers }}
           >
             <Stack.Screen name="HomeScreen" component={HomeScreen} options={own} />
             <Stack.Screen name="GameScreen" component={GameScreen} options={own} />

@@ -4,6 +4,7 @@ import { StringManager } from '../i18n/StringManager';
 import { devLog } from '../platform/log';
 import { orientation } from '../platform/orientation';
 import { askBeforeLeaving } from '../platform/pageLeave';
+import { sessionHistory } from '../platform/sessionHistory';
 import { storage } from '../platform/storage';
 import { alerts } from '../ui/alerts';
 import { toast } from '../ui/toast';
@@ -36,6 +37,15 @@ askBeforeLeaving(
     navigationRef.isReady() &&
     navigationRef.getRootState()?.routes.length === 1,
 );
+
+// The screens of a session that has ended are never drawn again by the browser's Forward.
+sessionHistory.refuseWhen(() => !AppManager.getInstance().bLogin);
+navigationRef.addListener('state', () => {
+  const top = navigationRef.getCurrentRoute()?.name;
+  if (AppManager.getInstance().bLogin && top !== undefined && top !== 'LoginScreen') {
+    sessionHistory.markEntry();
+  }
+});
 
 /** What screen models are built from in the running app (tests pass their own). */
 export function services() {

@@ -13,10 +13,10 @@ beforeEach(() => {
 });
 
 describe('StringTable', () => {
-  test('holds 382 unique keys in the order of TEXT_KEYS', () => {
+  test('holds 383 unique keys in the order of TEXT_KEYS', () => {
     const keys = StringTable.map((entry) => entry.key);
-    expect(keys).toHaveLength(382);
-    expect(new Set(keys).size).toBe(382);
+    expect(keys).toHaveLength(383);
+    expect(new Set(keys).size).toBe(383);
     expect(keys).toEqual([...TEXT_KEYS]);
   });
 

@@ -388,6 +388,7 @@ export const TEXT_KEYS = [
   // money calls whose outcome cannot be known
   'moneyResultUnknown',
   'showPassword',
+  'lobby',
 ] as const;
 export type TextKey = (typeof TEXT_KEYS)[number];
 
@@ -1035,6 +1036,7 @@ export const StringTable: readonly StringEntry[] = [
     vn: 'Chưa rõ kết quả của giao dịch này. Vui lòng kiểm tra số dư và báo cáo trước khi thử lại.',
   },
   { key: 'showPassword', en: 'Show password', vn: 'Hiện mật khẩu' },
+  { key: 'lobby', en: 'Lobby', vn: 'Sảnh chơi' },
 ] satisfies Ordered<typeof TEXT_KEYS>;
 
 /** Texts of the device frame around the screens, kept apart from the screens' own table. */

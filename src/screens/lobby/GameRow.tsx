@@ -29,7 +29,7 @@ export function GameRow({ model, state, strings }: FormProps) {
         <Pressable
           key={GAME_NAMES[index]}
           accessibilityRole="button"
-          accessibilityLabel={GAME_NAMES[index]}
+          accessibilityLabel={game.caption[language]}
           aria-disabled={!state[GAME_FLAGS[index]]}
           testID={`game-${index}`}
           onPress={handlers[index]}

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -5,12 +6,14 @@ import { services, type Services } from '../../core/services';
 import { BuiltInGames } from '../../catalog/BuiltInGames';
 import { sound } from '../../platform/sound';
 import { useScale } from '../../ui/scale';
+import { useLayer } from '../../ui/layers';
 import { Spinner } from '../../ui/Spinner';
 import { useFocusChange, useModel, useShowing } from '../useModel';
 import { BAR_HEIGHT, BottomBar } from './BottomBar';
 import { DepositPanel } from './DepositPanel';
 import { GameRow } from './GameRow';
 import { HomeScreenModel } from './HomeScreenModel';
+import { closeTopLayer } from './lobbyLayers';
 import { LobbyTopBar } from './LobbyTopBar';
 import { pictures } from './lobbyPictures';
 import { PictureBox } from '../../ui/PictureBox';
@@ -43,6 +46,8 @@ export function HomeScreen() {
     !live,
   );
   useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
+  // Back and Escape close what is drawn over the lobby before they leave it
+  useLayer(useIsFocused() ? closeTopLayer(state, model) : undefined);
   const { app } = deps;
   return (
     <Lobby

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StringManager } from '../../i18n/StringManager';
 import { DatePicker } from '../../platform/DatePicker';
+import { useLayer } from '../../ui/layers';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 import {
@@ -40,6 +41,7 @@ export function RegisterFormView({ model, state, strings }: Props) {
   const change = (field: TextField) => (value: string) => model.textChange(field, value);
   const birthday = state.tbRegister_Birthday;
   const covered = !useIsFocused();
+  useLayer(pickingUntil !== null ? () => setPickingUntil(null) : undefined);
   const submit = () => model.btnRegisterPress();
 
   return (
