@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spaceToggles } from './keys';
 import { hitArea, useScale } from './scale';
 import { colors, fonts } from './theme';
 
@@ -294,6 +295,7 @@ export function CheckRow(props: {
       aria-checked={props.checked}
       testID={props.testID}
       onPress={props.onToggle}
+      onKeyDown={spaceToggles(props.onToggle)}
       style={[styles.row, { gap: s(22), minHeight: s(80) }]}
     >
       <View

@@ -125,7 +125,7 @@ export function ReportTable<Row extends { id: string }>({
 
   if (rows.length <= PLAIN_ROWS) {
     return (
-      <ScrollView style={styles.list} testID="report-list">
+      <ScrollView style={styles.list} tabIndex={0} testID="report-list">
         {header}
         {/* lines hold no state: keyed by place, a new page changes their texts in place
             rather than building every line anew */}
@@ -147,6 +147,8 @@ export function ReportTable<Row extends { id: string }>({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       style={styles.list}
+      // a keyboard scrolls the table once it holds the focus
+      tabIndex={0}
       testID="report-list"
     />
   );

@@ -70,6 +70,7 @@ export function BottomBar({ model, state, strings, user, currency, avatarId }: B
     <>
       <Pressable
         accessibilityRole="none"
+        tabIndex={-1}
         testID="bottom-bar"
         onPress={model.touchOutside}
         style={[

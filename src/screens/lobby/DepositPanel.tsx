@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LabelButton } from '../../ui/controls';
+import { FocusPanel } from '../../ui/FocusPanel';
 import { MIN_TARGET, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../ui/theme';
 import { BankForm, CardForm, DepositChooser, type FormProps } from './DepositForms';
@@ -69,7 +70,7 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
   const mainBusy = onWithdraw ? state.bWithdrawing : state.bDepositing;
   return (
     <View style={[styles.cover, { top: s(20), bottom: bottomInset }]} pointerEvents="box-none">
-      <View style={[styles.panel, { width: s(1560) }]} testID="deposit-panel">
+      <FocusPanel style={[styles.panel, { width: s(1560) }]} testID="deposit-panel">
         <View accessibilityRole="tablist" style={[styles.tabs, { gap: s(10), paddingLeft: s(30) }]}>
           <Tab
             label={strings.deposit}
@@ -142,7 +143,7 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
             />
           )}
         </View>
-      </View>
+      </FocusPanel>
     </View>
   );
 }

@@ -84,6 +84,8 @@ const Lobby = memo(function Lobby({ model, state, deps, user, currency, avatarId
     <PictureBox source={pictures.mainBkg} resizeMode="cover" style={styles.fill}>
       <Pressable
         accessibilityRole="none"
+        // a tap beside the menus closes them; no tab stop of its own
+        tabIndex={-1}
         testID="lobby-background"
         onPress={model.touchOutside}
         style={StyleSheet.absoluteFill}
