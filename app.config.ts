@@ -3,9 +3,9 @@ import { require as requireTs } from 'tsx/cjs/api';
 
 // The config loader compiles this file only, so the shared settings module goes through tsx.
 const { resolveSettings } = requireTs(
-  './src/core/settings.ts',
+  './src/shared/settings.ts',
   __filename,
-) as typeof import('./src/core/settings');
+) as typeof import('./src/shared/settings');
 
 // Settings are resolved here, at build time, so EXPO_PUBLIC_* variables override the defaults
 // and the built app carries them in `extra`.

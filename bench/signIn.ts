@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { originSettings } from '../scripts/originSettings';
-import { resolveSettings } from '../src/core/settings';
+import { resolveSettings } from '../src/shared/settings';
 import { runAlone, type BenchResult } from './goals';
 import { fillLoginForm, launchChromium, openPhone } from './phone';
 import { median, ms } from './stats';

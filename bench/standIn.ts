@@ -13,7 +13,7 @@ import { keepingCookies } from '../test/api/cookieJar';
 import { SiteHttp, type CallResult } from '../src/api/http';
 import { createSiteApi, type SiteApi } from '../src/api/SiteApi';
 import { AppManager } from '../src/core/AppManager';
-import { resolveSettings } from '../src/core/settings';
+import { resolveSettings } from '../src/shared/settings';
 import { StringManager } from '../src/i18n/StringManager';
 import { runAlone, type BenchResult } from './goals';
 import { percentile } from './stats';

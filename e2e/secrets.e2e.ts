@@ -6,8 +6,8 @@ import { createHash, randomInt } from 'node:crypto';
 import { test } from '@playwright/test';
 
 import { originSettings } from '../scripts/originSettings';
-import { getPass } from '../src/api/getPass';
-import { resolveSettings } from '../src/core/settings';
+import { getPass } from '../src/shared/getPass';
+import { resolveSettings } from '../src/shared/settings';
 import { origin } from './browser';
 import {
   addAndChooseBank,

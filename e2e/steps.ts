@@ -8,7 +8,7 @@ import { originSettings } from '../scripts/originSettings';
 import type { RequestSource } from '../src/api/context';
 import { SiteHttp } from '../src/api/http';
 import { createSiteApi } from '../src/api/SiteApi';
-import { resolveSettings } from '../src/core/settings';
+import { resolveSettings } from '../src/shared/settings';
 import { StringTable, type TextKey } from '../src/i18n/stringTable';
 import { openApp, origin, type Session } from './browser';
 

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 
 import { devServerOrigins } from '../site/http/cors';
-import { resolveSettings } from '../src/core/settings';
+import { resolveSettings } from '../src/shared/settings';
 import { originSettings } from './originSettings';
 import { claimPort, DATA_FILE, dataLine, readServeOptions, removeData } from './serveOptions';
 

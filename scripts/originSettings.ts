@@ -1,4 +1,4 @@
-import { DEFAULT_GAME_PORT } from '../src/core/settings';
+import { DEFAULT_GAME_PORT } from '../src/shared/settings';
 
 /**
  * Deployment settings that point every service address at one stand-in origin, and the game

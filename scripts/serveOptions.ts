@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { DEFAULT_GAME_PORT } from '../src/core/settings';
+import { DEFAULT_GAME_PORT } from '../src/shared/settings';
 
 export const DATA_FILE = 'data/site.db';
 

@@ -1,6 +1,6 @@
 // `npm start`: build the browser app, then serve it with the stand-in; game pages on a port of
 // their own.
-import { resolveSettings } from '../src/core/settings';
+import { resolveSettings } from '../src/shared/settings';
 import { buildWeb } from './buildWeb';
 import { originSettings } from './originSettings';
 import { claimPort, DATA_FILE, dataLine, readServeOptions, removeData } from './serveOptions';

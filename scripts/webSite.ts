@@ -5,7 +5,7 @@ import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 
 import { createSite, type Site } from '../site/server';
-import { resolveSettings } from '../src/core/settings';
+import { resolveSettings } from '../src/shared/settings';
 import { buildWeb } from './buildWeb';
 import { compressTextFiles, files } from './finishWebBuild';
 import { originSettings } from './originSettings';

@@ -1,4 +1,4 @@
-import type { Settings } from '../src/core/settings';
+import type { Settings } from '../src/shared/settings';
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Faults } from './http/faults';

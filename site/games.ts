@@ -1,6 +1,6 @@
 // The game list the site hands out: the app's five catalogue entries, with their address
 // templates on the stand-in's game host (plain http, since it serves no TLS).
-import type { Settings } from '../src/core/settings';
+import type { Settings } from '../src/shared/settings';
 import { buildGames, type GameEntry } from '../src/catalog/games';
 
 export function siteGames(settings: Settings, active: readonly boolean[]): GameEntry[] {

@@ -3,7 +3,7 @@
 //                  often than people)
 import { parseArgs } from 'node:util';
 
-import { DEFAULT_GAME_PORT } from '../src/core/settings';
+import { DEFAULT_GAME_PORT } from '../src/shared/settings';
 import { DEMO_PASSWORD, DEMO_USER, SECOND_DEMO_USER } from './seed';
 import { createSite } from './server';
 

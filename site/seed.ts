@@ -1,7 +1,7 @@
 // The demo members. demo88 starts without a bank account (the journeys register one) and may
 // withdraw at once; demo99 already has an account. Both sign in with "zelvora1".
-import type { Settings } from '../src/core/settings';
-import { getPass } from '../src/api/getPass';
+import type { Settings } from '../src/shared/settings';
+import { getPass } from '../src/shared/getPass';
 import type { Db } from './db';
 import { hashSecret } from './secrets';
 import { HISTORY_DAYS, inventBets, inventOrders, inventTransfers, random } from './seedHistory';

@@ -9,7 +9,7 @@ import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyHttpOptions, type FastifyInstance } from 'fastify';
 
-import { resolveSettings, type Settings } from '../src/core/settings';
+import { resolveSettings, type Settings } from '../src/shared/settings';
 import { Clock } from './clock';
 import type { SiteContext } from './context';
 import { openDb, type Db } from './db';

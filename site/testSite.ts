@@ -1,6 +1,6 @@
 // Shared by the stand-in's tests: a site on an ephemeral port and small callers for it.
-import { resolveSettings } from '../src/core/settings';
-import { getPass } from '../src/api/getPass';
+import { resolveSettings } from '../src/shared/settings';
+import { getPass } from '../src/shared/getPass';
 import { MEMBER_CALLS, SESSION_COOKIE } from './http/sessions';
 import { createSite, type Site, type SiteOptions } from './server';
 

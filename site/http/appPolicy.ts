@@ -5,7 +5,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { gameOrigin } from '../../src/catalog/games';
-import type { Settings } from '../../src/core/settings';
+import type { Settings } from '../../src/shared/settings';
 import { CLOSED_STYLE } from '../../src/platform/closedPage';
 
 const digest = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;

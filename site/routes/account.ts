@@ -2,7 +2,7 @@
 // the kick-out check and the chat link.
 import type { FastifyInstance } from 'fastify';
 
-import { getPass } from '../../src/api/getPass';
+import { getPass } from '../../src/shared/getPass';
 import type { SiteContext } from '../context';
 import { decoyHash, hashSecret, newToken, sameText, verifySecret } from '../secrets';
 import { CURRENCY, PREFIX } from '../vendors';

@@ -2,6 +2,7 @@ import type { ApiDeps } from './context';
 import { memberId, noticeLanguage } from './context';
 import type { CallResult } from './http';
 import { withPasswordEncoder } from './passwordEncoder';
+import { asSent, reading, schema, text, textOrNull, type RecordOf } from './records';
 
 /** The registration form's values as typed; the birthday already as "Y-M-D". */
 export interface RegisterForm {
@@ -19,13 +20,40 @@ export interface RegisterNotice {
   phone: string;
 }
 
+export const LoginReplySchema = schema({ errMessage: asSent, sessionToken: asSent });
+export const RegisterReplySchema = schema({ errorMessage: asSent });
+export const NameCheckReplySchema = schema({ rowId: asSent });
+export const ChatLinkReplySchema = schema({ linkPureChat: text });
+export const VersionReplySchema = schema({ Version: asSent, UrlAndroid: asSent });
+export const TimeReplySchema = schema({ dayofweekName: asSent, hours: asSent, minutes: asSent });
+export const KickOutReplySchema = schema({ isKickout: asSent, maintainTime: textOrNull });
+
+export type LoginReply = RecordOf<typeof LoginReplySchema>;
+export type RegisterReply = RecordOf<typeof RegisterReplySchema>;
+export type NameCheckReply = RecordOf<typeof NameCheckReplySchema>;
+export type ChatLinkReply = RecordOf<typeof ChatLinkReplySchema>;
+export type VersionReply = RecordOf<typeof VersionReplySchema>;
+export type TimeReply = RecordOf<typeof TimeReplySchema>;
+export type KickOutReply = RecordOf<typeof KickOutReplySchema>;
+
+/** How the account calls read their replies; a call not named hands its reply on as it came. */
+export const accountReplies = {
+  apiLogin: reading(LoginReplySchema),
+  apiRegister: reading(RegisterReplySchema),
+  apiCheckUsernameExist: reading(NameCheckReplySchema),
+  get_link_pure_chat: reading(ChatLinkReplySchema),
+  checkVersion: reading(VersionReplySchema),
+  apiGetTime: reading(TimeReplySchema),
+  apiCheckKickOut: reading(KickOutReplySchema),
+} as const;
+
 export function accountCalls({ http, source, language, settings }: ApiDeps) {
   const withEncoder = (build: Parameters<typeof withPasswordEncoder>[1]) =>
     withPasswordEncoder(settings.PASSWORD_DIGEST, build);
   const at = (path: string) => source.API_LINK + path;
 
   return {
-    apiLogin(userName: string, password: string): Promise<CallResult> {
+    apiLogin(userName: string, password: string): Promise<CallResult<LoginReply | null>> {
       return withEncoder((encode) => {
         const body = {
           UserId: source.PREFIX + userName,
@@ -40,10 +68,10 @@ export function accountCalls({ http, source, language, settings }: ApiDeps) {
           IsCryptography: false,
         };
         return http.post(at('Account/login?format=json'), body, 'path', 'apiLogin');
-      });
+      }).then(accountReplies.apiLogin);
     },
 
-    apiRegister(form: RegisterForm): Promise<CallResult> {
+    apiRegister(form: RegisterForm): Promise<CallResult<RegisterReply | null>> {
       return withEncoder((encode) => {
         const id = source.PREFIX + form.userName;
         const encoded = encode(form.password);
@@ -96,17 +124,19 @@ export function accountCalls({ http, source, language, settings }: ApiDeps) {
           ZipCode: '',
         };
         return http.post(at('Account/insert-zelvora?format=json'), body, 'path', 'apiRegister');
-      });
+      }).then(accountReplies.apiRegister);
     },
 
-    apiCheckUsernameExist(userName: string): Promise<CallResult> {
+    apiCheckUsernameExist(userName: string): Promise<CallResult<NameCheckReply | null>> {
       const body = { UserName: source.PREFIX + userName };
-      return http.post(
-        at('Account/check_user_name_exist?format=json'),
-        body,
-        'body',
-        'apiCheckUsernameExist',
-      );
+      return http
+        .post(
+          at('Account/check_user_name_exist?format=json'),
+          body,
+          'body',
+          'apiCheckUsernameExist',
+        )
+        .then(accountReplies.apiCheckUsernameExist);
     },
 
     apiSendEmail_Register(userName: string, notice: RegisterNotice): Promise<CallResult> {
@@ -129,13 +159,17 @@ export function accountCalls({ http, source, language, settings }: ApiDeps) {
       );
     },
 
-    get_link_pure_chat(): Promise<CallResult> {
+    get_link_pure_chat(): Promise<CallResult<ChatLinkReply | null>> {
       const body = { MerchantName: source.MERCHANT };
-      return http.post(settings.CHAT_LINK_SERVICE, body, 'body', 'get_link_pure_chat');
+      return http
+        .post(settings.CHAT_LINK_SERVICE, body, 'body', 'get_link_pure_chat')
+        .then(accountReplies.get_link_pure_chat);
     },
 
-    checkVersion(): Promise<CallResult> {
-      return http.get(source.VERSION_SERVICE, 'body', 'checkVersion');
+    checkVersion(): Promise<CallResult<VersionReply | null>> {
+      return http
+        .get(source.VERSION_SERVICE, 'body', 'checkVersion')
+        .then(accountReplies.checkVersion);
     },
 
     getProfile(): Promise<CallResult> {
@@ -166,14 +200,18 @@ export function accountCalls({ http, source, language, settings }: ApiDeps) {
     },
 
     /** The time service, asked for the weekday and time in Hong Kong. */
-    apiGetTime(): Promise<CallResult> {
-      return http.get(settings.TIME_SERVICE_HK, 'body', 'apiGetTime');
+    apiGetTime(): Promise<CallResult<TimeReply | null>> {
+      return http
+        .get(settings.TIME_SERVICE_HK, 'body', 'apiGetTime')
+        .then(accountReplies.apiGetTime);
     },
 
     /** The session monitor's kick-out request: its body carries the token, so path alone. */
-    apiCheckKickOut(): Promise<CallResult> {
+    apiCheckKickOut(): Promise<CallResult<KickOutReply | null>> {
       const body = { UserId: memberId(source), SessionId: source.SESSION };
-      return http.post(at('Account/kickout?format=json'), body, 'path', 'apiCheckKickOut');
+      return http
+        .post(at('Account/kickout?format=json'), body, 'path', 'apiCheckKickOut')
+        .then(accountReplies.apiCheckKickOut);
     },
   };
 }

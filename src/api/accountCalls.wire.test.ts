@@ -2,10 +2,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { resolveSettings } from '../core/settings';
+import { resolveSettings } from '../shared/settings';
 import type { RequestSource } from './context';
-import { commonFailure, connectionAlertFailure, quietFailure } from './failurePaths';
-import { getPass } from './getPass';
+import { commonFailure, connectionAlertFailure, quietFailure } from '../core/failurePaths';
+import { getPass } from '../shared/getPass';
 import type { CallResult } from './http';
 import type { SiteApi } from './SiteApi';
 import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from '../../test/api/wireHarness';

@@ -1,4 +1,4 @@
-import type { Settings } from '../core/settings';
+import type { Settings } from '../shared/settings';
 import type { LanguageCode } from '../i18n/stringTable';
 import type { SiteHttp } from './http';
 

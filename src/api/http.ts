@@ -1,7 +1,7 @@
 // The one HTTP core every service call goes through: two JSON headers, status ignored,
 // body parsed as JSON, and a client time-out so a stalled call ends on its failure path.
 
-export type CallResult = { ok: true; body: unknown } | { ok: false; error: string };
+export type CallResult<T = unknown> = { ok: true; body: T } | { ok: false; error: string };
 
 export type LogMode = 'body' | 'path';
 
@@ -76,9 +76,9 @@ export function pathOf(url: string): string {
  * Applies a reply; an error thrown while applying (a null reply read as an object, say)
  * is a failure of the call like a lost connection.
  */
-export function deliver(
-  result: CallResult,
-  apply: (body: unknown) => void,
+export function deliver<T>(
+  result: CallResult<T>,
+  apply: (body: T) => void,
   fail: (error: string) => void,
 ): void {
   if (!result.ok) {

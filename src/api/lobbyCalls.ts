@@ -1,48 +1,68 @@
 import type { ApiDeps } from './context';
 import { memberId, noticeLanguage } from './context';
 import type { CallResult } from './http';
-import type { PaymentMethodItem, SiteBank } from './records';
+import {
+  asSent,
+  InboxMessageSchema,
+  listOf,
+  PaymentMethodItemSchema,
+  reading,
+  readingWith,
+  readRecords,
+  schema,
+  SiteBankSchema,
+  UserBankSchema,
+  type PaymentMethodItem,
+  type RecordOf,
+  type SiteBank,
+} from './records';
 import { withPasswordEncoder } from './passwordEncoder';
 
 /** A JSON value the service sends and expects back unchanged, number or text. */
 export type WireValue = string | number;
 
-/** One element of the get-games reply; the lobby reads these four fields. */
-export interface GameRecord {
-  Id?: WireValue;
-  Name?: unknown;
-  Url?: unknown;
-  Active?: unknown;
+/** One element of the get-games reply; the lobby judges these four fields itself. */
+export const GameRecordSchema = schema({ Id: asSent, Name: asSent, Url: asSent, Active: asSent });
+export type GameRecord = RecordOf<typeof GameRecordSchema>;
+
+/** The get-games reply is a bare list: anything else names no game. */
+export function readGameList(body: unknown): GameRecord[] | null {
+  if (body === null) return null;
+  return Array.isArray(body) ? readRecords(GameRecordSchema, body) : [];
 }
 
 export type { InboxMessage, PaymentMethodItem, SiteBank, UserBank } from './records';
 
-export interface SiteBanksReply {
-  bankGroups?: unknown;
-}
+export const SiteBanksReplySchema = schema({ bankGroups: listOf(SiteBankSchema) });
+export const PaymentMethodsReplySchema = schema({ items: listOf(PaymentMethodItemSchema) });
+export const UserBanksReplySchema = schema({
+  accountBankMembers: listOf(UserBankSchema),
+  message: asSent,
+});
+export const AddUserBankReplySchema = schema({ errorMessage: asSent, message: asSent });
+export const LastDepositReplySchema = schema({ paymentTypeId: asSent });
+/** read only once the withdraw's outcome is known to be done */
+export const WithdrawReplySchema = schema({ errrorMessage: asSent, transactionId: asSent });
+/** the lobby shows the first 2000 messages */
+export const MessagesReplySchema = schema({ messages: listOf(InboxMessageSchema, 2000) });
 
-export interface PaymentMethodsReply {
-  items?: unknown;
-}
+export type SiteBanksReply = RecordOf<typeof SiteBanksReplySchema>;
+export type PaymentMethodsReply = RecordOf<typeof PaymentMethodsReplySchema>;
+export type UserBanksReply = RecordOf<typeof UserBanksReplySchema>;
+export type AddUserBankReply = RecordOf<typeof AddUserBankReplySchema>;
+export type LastDepositReply = RecordOf<typeof LastDepositReplySchema>;
+export type MessagesReply = RecordOf<typeof MessagesReplySchema>;
 
-export interface UserBanksReply {
-  accountBankMembers?: unknown;
-  message?: string;
-}
-
-export interface AddUserBankReply {
-  errorMessage?: WireValue;
-  message?: string;
-}
-
-export interface LastDepositReply {
-  paymentTypeId?: WireValue;
-}
-
-export interface WithdrawReply {
-  errrorMessage?: string;
-  transactionId?: WireValue;
-}
+/** How the lobby's calls read their replies; a call not named hands its reply on as it came. */
+export const lobbyReplies = {
+  apiGetGames: readingWith(readGameList),
+  apiGetSiteBanks: reading(SiteBanksReplySchema),
+  apiGetPlaymentMethod: reading(PaymentMethodsReplySchema),
+  apiGetUserBanks: reading(UserBanksReplySchema),
+  apiAddUserBank: reading(AddUserBankReplySchema),
+  apiCheckLastDeposit: reading(LastDepositReplySchema),
+  apiGetMessage: reading(MessagesReplySchema),
+} as const;
 
 export interface CardDepositReply {
   message?: string | null;
@@ -51,15 +71,6 @@ export interface CardDepositReply {
 export interface BankDepositReply {
   responseStatus?: { message?: string | null } | null;
   errrorMessage?: string | null;
-}
-
-export interface MessagesReply {
-  messages?: unknown;
-}
-
-export interface BalanceReply {
-  balance?: WireValue;
-  currencyCode?: string;
 }
 
 /** A row of the banks the forms offer: display name and bank group code. */
@@ -136,7 +147,8 @@ export interface DepositNotice {
 export interface WithdrawNotice {
   amount: string;
   /** as the withdraw reply carried it; null when it carried none */
-  transactionId: WireValue | null;
+  /** as the withdraw's reply gave it */
+  transactionId: unknown;
   transDate: string;
 }
 
@@ -156,7 +168,7 @@ export function lobbyCalls({ http, source, language, settings }: ApiDeps) {
   });
 
   return {
-    apiGetGames(): Promise<CallResult> {
+    apiGetGames(): Promise<CallResult<GameRecord[] | null>> {
       const body = {
         Session: source.SESSION,
         Username: memberId(source),
@@ -166,30 +178,33 @@ export function lobbyCalls({ http, source, language, settings }: ApiDeps) {
         DomainName: source.SITENAME,
         IsGetVenUsername: false,
       };
-      return http.post(at('Account/get-games?format=json'), body, 'path', 'apiGetGames');
+      return http
+        .post(at('Account/get-games?format=json'), body, 'path', 'apiGetGames')
+        .then(lobbyReplies.apiGetGames);
     },
 
-    apiGetSiteBanks(): Promise<CallResult> {
+    apiGetSiteBanks(): Promise<CallResult<SiteBanksReply | null>> {
       const body = { AffiliateAccount: source.MERCHANT, IsDeposit: 'true', IsWithdraw: 'false' };
-      return http.post(at('bank/bank_group_list?format=json'), body, 'body', 'apiGetSiteBanks');
+      return http
+        .post(at('bank/bank_group_list?format=json'), body, 'body', 'apiGetSiteBanks')
+        .then(lobbyReplies.apiGetSiteBanks);
     },
 
-    apiGetPlaymentMethod(): Promise<CallResult> {
+    apiGetPlaymentMethod(): Promise<CallResult<PaymentMethodsReply | null>> {
       const body = { LangCode: language(), AgentName: source.AGENT };
-      return http.post(at('bank/payment_method?format=json'), body, 'body', 'apiGetPlaymentMethod');
+      return http
+        .post(at('bank/payment_method?format=json'), body, 'body', 'apiGetPlaymentMethod')
+        .then(lobbyReplies.apiGetPlaymentMethod);
     },
 
-    apiGetUserBanks(): Promise<CallResult> {
+    apiGetUserBanks(): Promise<CallResult<UserBanksReply | null>> {
       const body = { UserId: memberId(source) };
-      return http.post(
-        at('Bank/get_all_account_bank_member?format=json'),
-        body,
-        'body',
-        'apiGetUserBanks',
-      );
+      return http
+        .post(at('Bank/get_all_account_bank_member?format=json'), body, 'body', 'apiGetUserBanks')
+        .then(lobbyReplies.apiGetUserBanks);
     },
 
-    apiAddUserBank(request: AddUserBankRequest): Promise<CallResult> {
+    apiAddUserBank(request: AddUserBankRequest): Promise<CallResult<AddUserBankReply | null>> {
       const body = {
         UserId: memberId(source),
         BankGroupId: request.bank.code,
@@ -202,22 +217,16 @@ export function lobbyCalls({ http, source, language, settings }: ApiDeps) {
         BankName: request.bank.name,
         BankBranch: request.branch,
       };
-      return http.post(
-        at('bank/insert_account_bank_member?format=json'),
-        body,
-        'body',
-        'apiAddUserBank',
-      );
+      return http
+        .post(at('bank/insert_account_bank_member?format=json'), body, 'body', 'apiAddUserBank')
+        .then(lobbyReplies.apiAddUserBank);
     },
 
-    apiCheckLastDeposit(): Promise<CallResult> {
+    apiCheckLastDeposit(): Promise<CallResult<LastDepositReply | null>> {
       const body = { UserId: memberId(source) };
-      return http.post(
-        at('Transfer/check_last_deposit?format=json'),
-        body,
-        'body',
-        'apiCheckLastDeposit',
-      );
+      return http
+        .post(at('Transfer/check_last_deposit?format=json'), body, 'body', 'apiCheckLastDeposit')
+        .then(lobbyReplies.apiCheckLastDeposit);
     },
 
     apiWithdraw(request: WithdrawRequest): Promise<CallResult> {
@@ -297,9 +306,11 @@ export function lobbyCalls({ http, source, language, settings }: ApiDeps) {
       return http.post(at('Transfer/manual_deposit?format=json'), body, 'body', 'apiDepositBank');
     },
 
-    apiGetMessage(): Promise<CallResult> {
+    apiGetMessage(): Promise<CallResult<MessagesReply | null>> {
       const body = { UserId: memberId(source), PageNo: '1', RowsPerPage: '2000' };
-      return http.post(at('Account/get_message?format=json'), body, 'body', 'apiGetMessage');
+      return http
+        .post(at('Account/get_message?format=json'), body, 'body', 'apiGetMessage')
+        .then(lobbyReplies.apiGetMessage);
     },
 
     apiUpdasteMessageStatus(messageId: WireValue): Promise<CallResult> {

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { LanguageCode } from '../i18n/stringTable';
 import type { RequestSource } from './context';
-import { getPass } from './getPass';
+import { getPass } from '../shared/getPass';
 import type { CallResult } from './http';
 import { BankChoices, strCurrentDay } from './lobbyCalls';
 import type { SiteApi } from './SiteApi';

@@ -1,8 +1,8 @@
-import type { PasswordDigest } from '../core/settings';
+import type { PasswordDigest } from '../shared/settings';
 import type { CallResult } from './http';
 import { loadDigests } from './loadDigests';
 
-type Digests = typeof import('./getPass');
+type Digests = typeof import('../shared/getPass');
 
 let loading: Promise<Digests> | undefined;
 let loaded: Digests | undefined;

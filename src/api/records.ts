@@ -1,11 +1,15 @@
+import type { CallResult } from './http';
+
 // The records inside the service's replies, each described once. A field that is missing or of
 // another type reads as its empty value, so no screen ever shows a stray "undefined" or
 // "[object Object]"; an element of a list that is not a record at all is left out.
 
 /** A field of one kind, and the value it reads as when missing or of another kind. */
 interface Field<T> {
-  accepts: (value: unknown) => value is T;
+  accepts: (value: unknown) => boolean;
   empty: T;
+  /** the value as the record holds it; absent: as it came */
+  read?: (value: unknown) => T;
 }
 
 /** A field the record cannot do without: a record lacking it is not one. */
@@ -26,7 +30,7 @@ export interface RecordSchema<T> {
 
 export type RecordOf<S> = S extends RecordSchema<infer T> ? T : never;
 
-function schema<F extends Record<string, AnyField>>(
+export function schema<F extends Record<string, AnyField>>(
   fields: F,
 ): RecordSchema<{ [K in keyof F]: FieldValue<F[K]> }> {
   return { fields: new Map(Object.entries(fields)) };
@@ -37,6 +41,16 @@ const orEmpty = <T>(accepts: (value: unknown) => value is T, empty: T): Field<T>
   empty,
 });
 
+/** A list of records, the first `limit` elements read; anything else is null. */
+export const listOf = <T>(kind: RecordSchema<T>, limit = Infinity): Field<T[] | null> => ({
+  accepts: Array.isArray,
+  empty: null,
+  read: (value) => readRecords(kind, (value as unknown[]).slice(0, limit)),
+});
+
+/** A value the screens judge themselves, as it came; missing is undefined. */
+export const asSent = orEmpty((_v): _v is unknown => true, undefined as unknown);
+
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
@@ -44,11 +58,11 @@ const isTextOrNumber = (value: unknown): value is string | number =>
   isText(value) || isNumber(value);
 
 /** Text; anything else is "". */
-const text = orEmpty(isText, '');
+export const text = orEmpty(isText, '');
 /** Text or null as the service sends it; anything else is null. */
-const textOrNull = orEmpty((v): v is string | null => v === null || isText(v), null);
+export const textOrNull = orEmpty((v): v is string | null => v === null || isText(v), null);
 /** A value shown as it comes (text or number); anything else is null, shown as "". */
-const shownValue = orEmpty(
+export const shownValue = orEmpty(
   (v): v is string | number | null => v === null || isTextOrNumber(v),
   null,
 );
@@ -170,6 +184,13 @@ export const BalanceOrderItemSchema = schema({
   rows: orEmpty((v): v is unknown[] => Array.isArray(v), []),
 });
 
+/** A list of balance orders, each with its movements read; anything else is null. */
+export const balanceOrderList: Field<BalanceOrderItem[] | null> = {
+  accepts: Array.isArray,
+  empty: null,
+  read: (value) => readBalanceOrders(value as unknown[]),
+};
+
 export type SiteBank = RecordOf<typeof SiteBankSchema>;
 export type PaymentMethodItem = RecordOf<typeof PaymentMethodItemSchema>;
 export type UserBank = RecordOf<typeof UserBankSchema>;
@@ -189,13 +210,14 @@ export type BalanceOrderItem = Omit<RecordOf<typeof BalanceOrderItemSchema>, 'ro
  * Its fields come in the reply's order, then the missing ones empty; the reply stays as it came.
  */
 export function readRecord<T>(kind: RecordSchema<T>, value: unknown): T | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const given = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const given = value;
   const record: Record<string, unknown> = {};
   for (const key of Object.keys(given)) {
     const field = kind.fields.get(key);
     if (!field) continue;
-    if (field.accepts(given[key])) record[key] = given[key];
+    if (field.accepts(given[key]))
+      record[key] = 'read' in field && field.read ? field.read(given[key]) : given[key];
     else if ('required' in field) return null;
     else record[key] = field.empty;
   }
@@ -206,6 +228,29 @@ export function readRecord<T>(kind: RecordSchema<T>, value: unknown): T | null {
   }
   return record as T;
 }
+
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A reply's envelope: null as the service's own "nothing" stays null; any other value that is
+ * not a record reads as one without fields, each then empty.
+ */
+export function readReply<T>(kind: RecordSchema<T>, body: unknown): T | null {
+  if (body === null) return null;
+  return readRecord(kind, isRecord(body) ? body : {});
+}
+
+/** A call's reply read by `read` where it arrives; a failure stays as it is. */
+export function readingWith<T>(read: (body: unknown) => T) {
+  return (result: CallResult): CallResult<T> =>
+    result.ok ? { ok: true, body: read(result.body) } : result;
+}
+
+/** A call's reply read as its envelope where it arrives. */
+export const reading = <T>(kind: RecordSchema<T>) => readingWith((body) => readReply(kind, body));
 
 /** The records of a list, in order, leaving out every element that is not one. */
 export function readRecords<T>(kind: RecordSchema<T>, list: readonly unknown[]): T[] {

@@ -1,6 +1,17 @@
 import type { ApiDeps } from './context';
 import { memberId } from './context';
 import type { CallResult } from './http';
+import {
+  asSent,
+  balanceOrderList,
+  BetRecordSchema,
+  listOf,
+  reading,
+  schema,
+  TransferItemSchema,
+  VendorBalanceSchema,
+  type RecordOf,
+} from './records';
 
 /** A value the service sends that the screens show as it comes. */
 export type Shown = string | number | null;
@@ -13,23 +24,31 @@ export type {
   VendorBalance,
 } from './records';
 
-export interface TransactionReportReply {
-  totalRows: number;
-  rows: unknown[];
-}
+export const TransactionReportReplySchema = schema({
+  totalRows: asSent,
+  rows: listOf(BetRecordSchema),
+});
+export const TransferReportReplySchema = schema({ listItemTransfer: listOf(TransferItemSchema) });
+export const BalanceOrderReportReplySchema = schema({
+  totalRow: asSent,
+  getData: balanceOrderList,
+});
+export const FundTransferBalanceReplySchema = schema({
+  vendorBalances: listOf(VendorBalanceSchema),
+});
 
-export interface TransferReportReply {
-  listItemTransfer: unknown[];
-}
+export type TransactionReportReply = RecordOf<typeof TransactionReportReplySchema>;
+export type TransferReportReply = RecordOf<typeof TransferReportReplySchema>;
+export type BalanceOrderReportReply = RecordOf<typeof BalanceOrderReportReplySchema>;
+export type FundTransferBalanceReply = RecordOf<typeof FundTransferBalanceReplySchema>;
 
-export interface BalanceOrderReportReply {
-  totalRow: number;
-  getData: unknown[];
-}
-
-export interface FundTransferBalanceReply {
-  vendorBalances: unknown[];
-}
+/** How the report calls read their replies; a call not named hands its reply on as it came. */
+export const reportReplies = {
+  transactionReport: reading(TransactionReportReplySchema),
+  getTransferReport: reading(TransferReportReplySchema),
+  getBalanceOrderReport: reading(BalanceOrderReportReplySchema),
+  getFundTransferBalance: reading(FundTransferBalanceReplySchema),
+} as const;
 
 export interface FundTransferReply {
   errorMessage?: string | null;
@@ -62,7 +81,11 @@ export function reportCalls({ http, source, language }: ApiDeps) {
   const at = (path: string) => source.API_LINK + path;
 
   return {
-    transactionReport(fromDate: Date, toDate: Date, pageNo: PageNo): Promise<CallResult> {
+    transactionReport(
+      fromDate: Date,
+      toDate: Date,
+      pageNo: PageNo,
+    ): Promise<CallResult<TransactionReportReply | null>> {
       const { FromDate, ToDate } = reportRange(fromDate, toDate);
       const body = {
         FromDate,
@@ -73,10 +96,15 @@ export function reportCalls({ http, source, language }: ApiDeps) {
         ToDate,
         UserId: memberId(source),
       };
-      return http.post(at('Report/transreport?format=json'), body, 'body', 'transactionReport');
+      return http
+        .post(at('Report/transreport?format=json'), body, 'body', 'transactionReport')
+        .then(reportReplies.transactionReport);
     },
 
-    getTransferReport(fromDate: Date, toDate: Date): Promise<CallResult> {
+    getTransferReport(
+      fromDate: Date,
+      toDate: Date,
+    ): Promise<CallResult<TransferReportReply | null>> {
       const { FromDate, ToDate } = reportRange(fromDate, toDate);
       const body = {
         FromDate,
@@ -85,10 +113,16 @@ export function reportCalls({ http, source, language }: ApiDeps) {
         TypeReport: -1,
         ToDate,
       };
-      return http.post(at('Report/transfer?format=json'), body, 'body', 'getTransferReport');
+      return http
+        .post(at('Report/transfer?format=json'), body, 'body', 'getTransferReport')
+        .then(reportReplies.getTransferReport);
     },
 
-    getBalanceOrderReport(fromDate: Date, toDate: Date, pageNo: PageNo): Promise<CallResult> {
+    getBalanceOrderReport(
+      fromDate: Date,
+      toDate: Date,
+      pageNo: PageNo,
+    ): Promise<CallResult<BalanceOrderReportReply | null>> {
       const { FromDate, ToDate } = reportRange(fromDate, toDate);
       const body = {
         FromDate,
@@ -99,16 +133,13 @@ export function reportCalls({ http, source, language }: ApiDeps) {
         RowPerPage: ROW_PER_PAGE,
         ToDate,
       };
-      return http.post(
-        at('Report/balanceorder?format=json'),
-        body,
-        'body',
-        'getBalanceOrderReport',
-      );
+      return http
+        .post(at('Report/balanceorder?format=json'), body, 'body', 'getBalanceOrderReport')
+        .then(reportReplies.getBalanceOrderReport);
     },
 
     /** Carries the login token: logged by path alone. */
-    getFundTransferBalance(): Promise<CallResult> {
+    getFundTransferBalance(): Promise<CallResult<FundTransferBalanceReply | null>> {
       const body = {
         UserName: memberId(source),
         LoginToken: source.SESSION,
@@ -119,12 +150,14 @@ export function reportCalls({ http, source, language }: ApiDeps) {
         IsBalanceExcluded: false,
         Timeout: 1000,
       };
-      return http.post(
-        at('Transfer/Get_Fund_Transfer_Balance?format=json'),
-        body,
-        'path',
-        'getFundTransferBalance',
-      );
+      return http
+        .post(
+          at('Transfer/Get_Fund_Transfer_Balance?format=json'),
+          body,
+          'path',
+          'getFundTransferBalance',
+        )
+        .then(reportReplies.getFundTransferBalance);
     },
 
     /** Sends the wallet ids as received and the amount field as it stands; no checks here. */

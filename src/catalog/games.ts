@@ -1,4 +1,4 @@
-import type { Settings } from '../core/settings';
+import type { Settings } from '../shared/settings';
 
 /** One game of the lobby, with the field names of the site's game records. */
 export interface GameEntry {

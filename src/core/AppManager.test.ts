@@ -1,8 +1,10 @@
+import { accountReplies } from '../api/accountCalls';
+import { readingReplies } from '../../test/readReplies';
 import type { CallResult } from '../api/http';
 import { StringManager } from '../i18n/StringManager';
 import type { AlertSpec } from '../ui/alerts';
 import { AppManager, POLL_INTERVAL_MS, type MonitorCalls } from './AppManager';
-import { resolveSettings } from './settings';
+import { resolveSettings } from '../shared/settings';
 
 type Reply = CallResult | Promise<CallResult>;
 
@@ -17,7 +19,7 @@ function setup(replies: { time?: () => Reply; kick?: () => Reply; profile?: () =
   const shown: AlertSpec[] = [];
   const logs: string[] = [];
   const calls = { time: 0, kick: 0 };
-  const api: MonitorCalls = {
+  const api = readingReplies<MonitorCalls>(accountReplies, {
     apiGetTime: async () => {
       calls.time++;
       return (replies.time ?? (() => ok({ dayofweekName: 'Monday', hours: 9, minutes: 0 })))();
@@ -28,7 +30,7 @@ function setup(replies: { time?: () => Reply; kick?: () => Reply; profile?: () =
     },
     getProfile: async () =>
       (replies.profile ?? (() => ok({ fullName: 'A', mobile: '1', email: 'e' })))(),
-  };
+  });
   const app = AppManager.resetForTests({
     settings: resolveSettings({}),
     strings,

@@ -1,13 +1,13 @@
-import type { AccountCalls } from '../api/accountCalls';
+import type { AccountCalls, KickOutReply, TimeReply } from '../api/accountCalls';
 import type { ProfileRecord, RequestSource } from '../api/context';
-import { commonFailure, type FailureDeps } from '../api/failurePaths';
+import { commonFailure, type FailureDeps } from './failurePaths';
 import { deliver } from '../api/http';
 import { ProfileSchema, readRecord } from '../api/records';
 import type { GameEntry } from '../catalog/games';
 import type { StringManager } from '../i18n/StringManager';
 import type { ShowAlert } from '../ui/alerts';
 import type { SignInStack } from './navigation';
-import type { Settings } from './settings';
+import type { Settings } from '../shared/settings';
 
 export const POLL_INTERVAL_MS = 10000;
 const MAINTENANCE_DAY = 'Tuesday';
@@ -23,17 +23,6 @@ export interface AppManagerDeps {
   log: (line: string) => void;
   /** built from the manager itself, since every request reads the manager's fields */
   createApi: (source: RequestSource) => MonitorCalls;
-}
-
-interface TimeReply {
-  dayofweekName?: unknown;
-  hours?: unknown;
-  minutes?: unknown;
-}
-
-interface KickOutReply {
-  isKickout?: unknown;
-  maintainTime?: unknown;
 }
 
 export function textOf(value: unknown): string {
@@ -198,7 +187,7 @@ export class AppManager implements RequestSource {
     void this.api.apiCheckKickOut().then((result) => {
       deliver(
         result,
-        (body) => this.decide(body as KickOutReply),
+        (reply) => this.decide(reply),
         (error) => this.connectionLost(error),
       );
       // a lobby rendered ahead of the sign-in's check goes unless a check has let the member in
@@ -206,20 +195,16 @@ export class AppManager implements RequestSource {
     });
   }
 
-  private applyTime(body: unknown): void {
-    if (body === null) return;
-    if (typeof body !== 'object' || Array.isArray(body)) {
-      this.currentTime = null;
-      return;
-    }
-    const reply = body as TimeReply;
+  private applyTime(reply: TimeReply | null): void {
+    if (reply === null) return;
     const minute = numberOf(reply.hours) * 60 + numberOf(reply.minutes);
     this.currentTime =
       reply.dayofweekName === MAINTENANCE_DAY && Number.isFinite(minute) ? minute : null;
   }
 
-  private decide(reply: KickOutReply): void {
+  private decide(reply: KickOutReply | null): void {
     const { strings, alert } = this.deps;
+    if (reply === null) throw new Error('the kick-out reply is null');
     if (isOne(reply.isKickout)) {
       this.bLogin = false;
       alert({
@@ -233,7 +218,7 @@ export class AppManager implements RequestSource {
       this.stopCheckKickOut();
       return;
     }
-    if (typeof reply.maintainTime !== 'string') throw new Error('maintainTime is missing');
+    if (reply.maintainTime === null) throw new Error('maintainTime is missing');
     const pieces = reply.maintainTime.split('|');
     const minute = this.currentTime;
     if (minute !== null && minute >= MAINTENANCE_FROM && minute < MAINTENANCE_UNTIL) {

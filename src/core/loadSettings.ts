@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { resolveSettings, type Settings } from './settings';
+import { resolveSettings, type Settings } from '../shared/settings';
 
 /** The settings app.config.ts compiled into this build (defaults when run without it). */
 export function loadSettings(): Settings {

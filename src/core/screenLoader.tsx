@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { StringManager } from '../i18n/StringManager';
 import { useInStack } from '../screens/useModel';
 import { devLog } from '../platform/log';
-import { colors } from '../ui/theme';
+import { colors } from '../shared/theme';
 import { loadLaterModule } from './loadLaterScreens';
 
 type LaterScreens = typeof import('./laterScreens');

@@ -1,5 +1,6 @@
 import { createSiteApi, type SiteApi } from '../api/SiteApi';
 import { SiteHttp } from '../api/http';
+import { buildGames, type GameEntry } from '../catalog/games';
 import { StringManager } from '../i18n/StringManager';
 import { devLog } from '../platform/log';
 import { orientation } from '../platform/orientation';
@@ -13,6 +14,8 @@ import { loadSettings } from './loadSettings';
 import { navigationRef, stack } from './navigation';
 
 let siteApi: SiteApi | undefined;
+/** The one catalogue of the run; the lobby writes game-list replies into these entries. */
+let games: GameEntry[] | undefined;
 
 AppManager.configure(() => {
   const settings = loadSettings();
@@ -61,6 +64,7 @@ export function services() {
     storage,
     orientation,
     stack,
+    games: (games ??= buildGames(loadSettings())),
   };
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts } from '../shared/theme';
 import type { DatePickerProps } from './DatePicker.types';
 
 const pad = (value: number) => String(value).padStart(2, '0');

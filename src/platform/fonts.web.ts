@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { fonts } from '../ui/theme';
+import { fonts } from '../shared/theme';
 import { devLog } from './log';
 
 function fetchFace(family: string): void {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { orientation } from '../platform/orientation';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts } from '../shared/theme';
 import { useFocusChange } from './useModel';
 
 /** A route no screen opens: one centred line of text, landscape restored on leaving. */

@@ -1,6 +1,7 @@
 // What a reply to a call that moves money says about the money. Only a reply that says so is
 // taken for done or refused; anything else leaves the outcome unknown, and the member is told so.
 import type { CallResult } from '../api/http';
+import { isRecord } from '../api/records';
 import type { StringManager } from '../i18n/StringManager';
 import type { ShowAlert } from '../ui/alerts';
 
@@ -19,11 +20,9 @@ export function readMoneyReply(
 ): MoneyOutcome {
   if (!result.ok) return unknownOutcome(result.error);
   const body = result.body;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    return unknownOutcome(`unreadable reply ${JSON.stringify(body)}`);
-  }
+  if (!isRecord(body)) return unknownOutcome(`unreadable reply ${JSON.stringify(body)}`);
   if (Object.keys(body).length === 0) return unknownOutcome('empty reply');
-  return decide(body as Record<string, unknown>);
+  return decide(body);
 }
 
 /**

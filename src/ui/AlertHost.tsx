@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alerts } from './alerts';
 import { useScale } from './scale';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../shared/theme';
 
 /** Renders the first queued alert; only its buttons close it (the simple alert also by back). */
 export function AlertHost() {

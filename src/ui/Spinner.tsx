@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../shared/theme';
 
 /**
  * A centred spinner drawn above the screen; unless `passThrough`, it holds off touches while

@@ -6,7 +6,7 @@ import { DEVICE_TEXTS } from '../i18n/stringTable';
 import { device } from '../platform/device';
 import { lockedLayout } from '../platform/orientation';
 import { stageFrame } from './stageFrame';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../shared/theme';
 
 export interface StageSize {
   width: number;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StringManager } from '../i18n/StringManager';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../shared/theme';
 import { toast } from './toast';
 
 export function ToastHost() {

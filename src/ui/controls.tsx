@@ -15,7 +15,7 @@ import {
 
 import { spaceToggles } from './keys';
 import { hitArea, useScale } from './scale';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../shared/theme';
 
 const YELLOW = require('../../assets/image/btnYellow.png');
 const WHITE = require('../../assets/image/btnWhite.png');

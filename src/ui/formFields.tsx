@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useScale } from './scale';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../shared/theme';
 
 export const MAX_FIELD_LENGTH = 15;
 

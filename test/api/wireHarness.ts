@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { originSettings } from '../../scripts/originSettings';
 import { createSite } from '../../site/server';
-import { resolveSettings } from '../../src/core/settings';
+import { resolveSettings } from '../../src/shared/settings';
 import type { LanguageCode } from '../../src/i18n/stringTable';
 import type { RequestSource } from '../../src/api/context';
 import { DEMO_PASSWORD } from '../../site/seed';

@@ -1,5 +1,6 @@
 // The login screen's calls and the session monitor's.
-import { LoginView, type LoginScreenModel } from '../../src/screens/login/LoginScreenModel';
+import { LoginView } from '../../src/screens/login/loginState';
+import type { LoginScreenModel } from '../../src/screens/login/LoginScreenModel';
 import { common, connection, monitorAlert, quiet, reply, type Outcome } from './outcomes';
 import { unless, type Row, type Running } from './row';
 import { PASSWORD } from './standIn';
@@ -26,7 +27,7 @@ async function filledRegistration(world: World, user: string): Promise<LoginScre
   model.textChange('tbRegister_Phone', '0912345678');
   model.textChange('tbRegister_Email', 'binh@zelvora.vn');
   model.toggleAgreeTerm();
-  model.apiCheckUsernameExist();
+  model.register.apiCheckUsernameExist();
   await world.traffic.idle();
   if (model.state.userExist !== 0) throw new Error(`the name ${user} is not free`);
   return model;
@@ -88,7 +89,7 @@ export const loginRows: Row[] = [
       model.showView(LoginView.register);
       model.textChange('tbRegister_Username', env.unique('fn'));
       return {
-        trigger: () => model.apiCheckUsernameExist(),
+        trigger: () => model.register.apiCheckUsernameExist(),
         busy: busy(model),
         left: (ended) =>
           unless(!ended.failed || model.state.userExist === -1, 'a failed check marked the name'),

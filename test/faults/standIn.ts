@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { FailMode } from '../../site/http/faults';
 import { createSite, type Site } from '../../site/server';
-import { resolveSettings, type Settings } from '../../src/core/settings';
+import { resolveSettings, type Settings } from '../../src/shared/settings';
 import { nodeFetch } from './traffic';
 
 export type { FailMode };

@@ -5,7 +5,7 @@ import { SiteHttp } from '../../src/api/http';
 import { createSiteApi, type SiteApi } from '../../src/api/SiteApi';
 import { AppManager } from '../../src/core/AppManager';
 import type { RouteName, SignInStack } from '../../src/core/navigation';
-import type { Settings } from '../../src/core/settings';
+import type { Settings } from '../../src/shared/settings';
 import { buildGames } from '../../src/catalog/games';
 import { StringManager } from '../../src/i18n/StringManager';
 import { ProfileScreenModel } from '../../src/screens/account/ProfileScreenModel';

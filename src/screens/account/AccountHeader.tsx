@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hitArea, MIN_TARGET, useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 
 const EXIT = require('../../../assets/image/btnExit.png');
 

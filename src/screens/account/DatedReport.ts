@@ -1,4 +1,4 @@
-import { commonFailure, type FailureDeps } from '../../api/failurePaths';
+import { commonFailure, type FailureDeps } from '../../core/failurePaths';
 import { deliver, type CallResult } from '../../api/http';
 import { ScreenModel } from '../ScreenModel';
 
@@ -22,7 +22,8 @@ export interface DateLimits {
  * unless a newer request has already been answered, so an older answer arriving late never
  * replaces newer rows, and a failed newest request leaves the last good rows in place.
  */
-export abstract class DatedReport<S extends DatedState> extends ScreenModel<S> {
+/** A report of a date range; `R` is its reply as the call reads it. */
+export abstract class DatedReport<S extends DatedState, R> extends ScreenModel<S> {
   private latest = 0;
   private shownTicket = 0;
   private failedTicket = 0;
@@ -55,10 +56,10 @@ export abstract class DatedReport<S extends DatedState> extends ScreenModel<S> {
     return {};
   }
 
-  protected abstract send(state: S): Promise<CallResult>;
+  protected abstract send(state: S): Promise<CallResult<R>>;
 
   /** The state change a reply makes; throwing here takes the failure path. */
-  protected abstract apply(body: unknown, state: S): Partial<S>;
+  protected abstract apply(reply: R, state: S): Partial<S>;
 
   protected request(): void {
     const ticket = ++this.latest;

@@ -1,4 +1,4 @@
-import type { FailureDeps } from '../../api/failurePaths';
+import type { FailureDeps } from '../../core/failurePaths';
 import { ROW_PER_PAGE, type PageNo } from '../../api/reportCalls';
 import { DatedReport, type DatedState } from './DatedReport';
 import { pageAfterReply, pageList, pickedPage, type PageEntry } from './paging';
@@ -28,7 +28,7 @@ export function initialPagedState<Row>(now: Date): PagedState<Row> {
 }
 
 /** A report of twenty rows to a page, with a page picker rebuilt from every reply. */
-export abstract class PagedReport<Row> extends DatedReport<PagedState<Row>> {
+export abstract class PagedReport<Row, R> extends DatedReport<PagedState<Row>, R> {
   protected constructor(
     now: Date,
     failure: FailureDeps,
@@ -49,9 +49,9 @@ export abstract class PagedReport<Row> extends DatedReport<PagedState<Row>> {
   }
 
   /** The total row count and the page's rows read from a reply. */
-  protected abstract read(body: unknown): PagedReply<Row>;
+  protected abstract read(reply: R): PagedReply<Row>;
 
-  protected apply(body: unknown, state: PagedState<Row>): Partial<PagedState<Row>> {
+  protected apply(body: R, state: PagedState<Row>): Partial<PagedState<Row>> {
     const reply = this.read(body);
     const pages = pageList(reply.total, state.RowPerPage);
     this.log(`${this.logName} pages ${JSON.stringify(pages)}`);

@@ -15,7 +15,7 @@ import { avatarPicture } from '../../catalog/avatars';
 import type { StringManager } from '../../i18n/StringManager';
 import { LoadingOverlay } from '../../ui/Spinner';
 import { useScale, MIN_TARGET } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import { useFocusChange, useModel } from '../useModel';
 import { AccountHeader } from './AccountHeader';
 import type { PasswordForm } from './passwordChange';

@@ -1,4 +1,4 @@
-import { commonFailure, type FailureDeps } from '../../api/failurePaths';
+import { commonFailure, type FailureDeps } from '../../core/failurePaths';
 import { deliver } from '../../api/http';
 import { BalanceSchema, ProfileSchema, readRecord } from '../../api/records';
 import type { SiteApi } from '../../api/SiteApi';

@@ -1,6 +1,5 @@
 import type { BalanceOrderReportReply } from '../../api/reportCalls';
 import type { CallResult } from '../../api/http';
-import { readBalanceOrders } from '../../api/records';
 import { buildBalanceOrderRow, type BalanceOrderRow } from './balanceOrderRows';
 import type { DateLimits } from './DatedReport';
 import { PagedReport, type PagedReply, type PagedState } from './PagedReport';
@@ -13,24 +12,29 @@ export const BALANCE_ORDER_DATE_LIMITS: DateLimits = {
 };
 
 /** The member's account statement, twenty entries to a page. */
-export class ReportBalanceOrderModel extends PagedReport<BalanceOrderRow> {
+export class ReportBalanceOrderModel extends PagedReport<
+  BalanceOrderRow,
+  BalanceOrderReportReply | null
+> {
   constructor(private readonly deps: ReportDeps<'getBalanceOrderReport'>) {
     // The statement's failures share the transfer report's log prefix.
     super(deps.now, deps.failure, 'getTransferReport', deps.log, 'getBalanceOrderReport');
   }
 
-  protected send(state: PagedState<BalanceOrderRow>): Promise<CallResult> {
+  protected send(
+    state: PagedState<BalanceOrderRow>,
+  ): Promise<CallResult<BalanceOrderReportReply | null>> {
     return this.deps.api.getBalanceOrderReport(state.fromDate, state.toDate, state.PageNo);
   }
 
-  protected read(body: unknown): PagedReply<BalanceOrderRow> {
-    const reply = body as BalanceOrderReportReply;
+  protected read(reply: BalanceOrderReportReply | null): PagedReply<BalanceOrderRow> {
+    if (reply === null) throw new Error('the report reply is null');
+    const orders = reply.getData;
+    if (orders === null) throw new Error('getData is missing');
     const lang = this.deps.strings.currentLang;
     return {
       total: reply.totalRow,
-      rows: readBalanceOrders(reply.getData).map((item, index) =>
-        buildBalanceOrderRow(item, index + 1, lang),
-      ),
+      rows: orders.map((item, index) => buildBalanceOrderRow(item, index + 1, lang)),
     };
   }
 }

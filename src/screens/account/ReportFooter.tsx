@@ -6,7 +6,7 @@ import type { PageNo } from '../../api/reportCalls';
 import { DatePicker } from '../../platform/DatePicker';
 import { useLayer } from '../../ui/layers';
 import { MIN_TARGET, useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import type { StringManager } from '../../i18n/StringManager';
 import type { DateLimits, DatedState } from './DatedReport';
 import type { PagedState } from './PagedReport';

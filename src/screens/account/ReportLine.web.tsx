@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 
-import { fonts } from '../../ui/theme';
+import { fonts } from '../../shared/theme';
 import type { ReportLineProps } from './ReportLine.types';
 
 // A report page paints hundreds of cells at once; in the browser they are plain elements styled

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { StringManager } from '../../i18n/StringManager';
-import { colors } from '../../ui/theme';
+import { colors } from '../../shared/theme';
 import { AccountHeader } from './AccountHeader';
 import type { ReportStatus } from './DatedReport';
 import { ReportFooter, type ReportFooterProps } from './ReportFooter';

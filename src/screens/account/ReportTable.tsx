@@ -12,7 +12,7 @@ import {
 import { ROW_PER_PAGE } from '../../api/reportCalls';
 
 import { useScale, MIN_TEXT } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import { ReportLine } from './ReportLine';
 import { tableStyles } from './tableStyles';
 import { captionHeight, rowCells, rowLayout, type Column } from './rowLayout';

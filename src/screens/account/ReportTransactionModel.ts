@@ -1,5 +1,5 @@
 import type { CallResult } from '../../api/http';
-import { BetRecordSchema, readRecords, type BetRecord } from '../../api/records';
+import type { BetRecord } from '../../api/records';
 import type { TransactionReportReply } from '../../api/reportCalls';
 import type { DateLimits } from './DatedReport';
 import { PagedReport, type PagedReply, type PagedState } from './PagedReport';
@@ -12,22 +12,29 @@ export const TRANSACTION_DATE_LIMITS: DateLimits = {
 };
 
 /** The member's bets over a range of days, twenty to a page. */
-export class ReportTransactionModel extends PagedReport<TransactionReportRow> {
+export class ReportTransactionModel extends PagedReport<
+  TransactionReportRow,
+  TransactionReportReply | null
+> {
   constructor(private readonly deps: ReportDeps<'transactionReport'>) {
     super(deps.now, deps.failure, 'transactionReport', deps.log, 'transactionReport');
   }
 
-  protected send(state: PagedState<TransactionReportRow>): Promise<CallResult> {
+  protected send(
+    state: PagedState<TransactionReportRow>,
+  ): Promise<CallResult<TransactionReportReply | null>> {
     return this.deps.api.transactionReport(state.fromDate, state.toDate, state.PageNo);
   }
 
-  protected read(body: unknown): PagedReply<TransactionReportRow> {
-    const reply = body as TransactionReportReply;
+  protected read(reply: TransactionReportReply | null): PagedReply<TransactionReportRow> {
+    if (reply === null) throw new Error('the report reply is null');
+    const records = reply.rows;
+    if (records === null) throw new Error('rows is missing');
     const { strings } = this.deps;
     const lang = strings.currentLang;
     return {
       total: reply.totalRows,
-      rows: readRecords(BetRecordSchema, reply.rows).map((record: BetRecord, index) =>
+      rows: records.map((record: BetRecord, index) =>
         buildTransactionRow(record, index + 1, lang, strings),
       ),
     };

@@ -1,6 +1,5 @@
 import type { TransferReportReply } from '../../api/reportCalls';
 import type { CallResult } from '../../api/http';
-import { readRecords, TransferItemSchema } from '../../api/records';
 import { DatedReport, type DateLimits, type DatedState } from './DatedReport';
 import { firstOfFebruary, type ReportDeps } from './reportDeps';
 import { buildTransferRow, type TransferReportRow } from './transferRows';
@@ -15,7 +14,10 @@ export interface ReportTransferState extends DatedState {
 }
 
 /** The member's deposits, withdrawals and bonuses over a range of days, in one list. */
-export class ReportTransferModel extends DatedReport<ReportTransferState> {
+export class ReportTransferModel extends DatedReport<
+  ReportTransferState,
+  TransferReportReply | null
+> {
   constructor(private readonly deps: ReportDeps<'getTransferReport'>) {
     super(
       { fromDate: deps.now, toDate: deps.now, reportStatus: 'loading', rows: [] },
@@ -24,16 +26,17 @@ export class ReportTransferModel extends DatedReport<ReportTransferState> {
     );
   }
 
-  protected send(state: ReportTransferState): Promise<CallResult> {
+  protected send(state: ReportTransferState): Promise<CallResult<TransferReportReply | null>> {
     return this.deps.api.getTransferReport(state.fromDate, state.toDate);
   }
 
-  protected apply(body: unknown): Partial<ReportTransferState> {
-    const reply = body as TransferReportReply;
+  protected apply(reply: TransferReportReply | null): Partial<ReportTransferState> {
+    const items = reply?.listItemTransfer ?? null;
+    if (items === null) throw new Error('listItemTransfer is missing');
     const { strings } = this.deps;
     const lang = strings.currentLang;
     return {
-      rows: readRecords(TransferItemSchema, reply.listItemTransfer).map((item, index) =>
+      rows: items.map((item, index) =>
         buildTransferRow(item, index + 1, lang, strings.onlineBanking),
       ),
     };

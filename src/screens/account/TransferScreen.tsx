@@ -16,7 +16,7 @@ import { LoadingOverlay } from '../../ui/Spinner';
 import { LabelButton } from '../../ui/controls';
 import { LabeledInput, LabeledPicker } from '../../ui/formFields';
 import { hitArea, useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import { useFocusChange, useModel } from '../useModel';
 import { AccountHeader } from './AccountHeader';
 import { shown } from './reportText';

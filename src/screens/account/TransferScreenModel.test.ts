@@ -1,5 +1,9 @@
+import {
+  reportReplies,
+  type FundTransferBalanceReply,
+  TransferAmount,
+} from '../../api/reportCalls';
 import type { RequestSource } from '../../api/context';
-import type { TransferAmount } from '../../api/reportCalls';
 import type { LanguageCode } from '../../i18n/stringTable';
 import type { AlertSpec } from '../../ui/alerts';
 import { VN_TITLES } from './renaming';
@@ -55,7 +59,9 @@ function setup(lang: LanguageCode = 'en') {
   const strings = testStrings(lang);
   const calls = {
     apiGetBalance: new FakeCall<[string?]>(),
-    getFundTransferBalance: new FakeCall<[]>(),
+    getFundTransferBalance: new FakeCall<[], FundTransferBalanceReply | null>(
+      reportReplies.getFundTransferBalance,
+    ),
     fundTransferBalanceAmount: new FakeCall<[number, number, TransferAmount]>(),
   };
   const failure = testFailure();

@@ -1,11 +1,7 @@
-import { commonFailure, type FailureDeps } from '../../api/failurePaths';
+import { commonFailure, type FailureDeps } from '../../core/failurePaths';
 import { deliver } from '../../api/http';
-import { BalanceSchema, readRecord, readRecords, VendorBalanceSchema } from '../../api/records';
-import type {
-  FundTransferBalanceReply,
-  TransferAmount,
-  VendorBalance,
-} from '../../api/reportCalls';
+import { BalanceSchema, readRecord } from '../../api/records';
+import type { TransferAmount, VendorBalance } from '../../api/reportCalls';
 import type { SiteApi } from '../../api/SiteApi';
 import type { RequestSource } from '../../api/context';
 import { memberId } from '../../api/context';
@@ -100,10 +96,10 @@ export class TransferScreenModel extends ScreenModel<TransferState> {
     void api.getFundTransferBalance().then((result) =>
       deliver(
         result,
-        (body) => {
-          log(`getFundTransferBalance reply ${JSON.stringify(body)}`);
-          const reply = body as FundTransferBalanceReply;
-          const wallets = readRecords(VendorBalanceSchema, reply.vendorBalances);
+        (reply) => {
+          log(`getFundTransferBalance reply ${JSON.stringify(reply)}`);
+          const wallets = reply?.vendorBalances ?? null;
+          if (wallets === null) throw new Error('vendorBalances is missing');
           const items = walletList(this.state.mainBal, wallets, strings.currentLang);
           this.setState({ items, isLoading: false });
         },

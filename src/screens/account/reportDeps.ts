@@ -1,4 +1,4 @@
-import type { FailureDeps } from '../../api/failurePaths';
+import type { FailureDeps } from '../../core/failurePaths';
 import type { SiteApi } from '../../api/SiteApi';
 import type { StringManager } from '../../i18n/StringManager';
 

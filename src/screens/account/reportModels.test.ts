@@ -1,5 +1,12 @@
+import {
+  reportReplies,
+  type BalanceOrderReportReply,
+  type TransactionReportReply,
+  type TransferReportReply,
+  reportRange,
+  type PageNo,
+} from '../../api/reportCalls';
 import { parseReportDate } from '../../../site/clock';
-import { reportRange, type PageNo } from '../../api/reportCalls';
 import { NO_LATEST_DAY } from './ReportFooter';
 import { ReportBalanceOrderModel } from './ReportBalanceOrderModel';
 import { ReportTransactionModel } from './ReportTransactionModel';
@@ -28,7 +35,9 @@ function bets(count: number) {
 }
 
 function transactionReport() {
-  const call = new FakeCall<[Date, Date, PageNo]>();
+  const call = new FakeCall<[Date, Date, PageNo], TransactionReportReply | null>(
+    reportReplies.transactionReport,
+  );
   const failure = testFailure();
   const logs: string[] = [];
   const model = new ReportTransactionModel({
@@ -186,7 +195,9 @@ describe('transaction report replies', () => {
 
 describe('balance-order report', () => {
   function balanceOrder() {
-    const call = new FakeCall<[Date, Date, PageNo]>();
+    const call = new FakeCall<[Date, Date, PageNo], BalanceOrderReportReply | null>(
+      reportReplies.getBalanceOrderReport,
+    );
     const failure = testFailure();
     const model = new ReportBalanceOrderModel({
       api: { getBalanceOrderReport: call.fn },
@@ -222,7 +233,9 @@ describe('balance-order report', () => {
 
 describe('transfer report', () => {
   function transfer() {
-    const call = new FakeCall<[Date, Date]>();
+    const call = new FakeCall<[Date, Date], TransferReportReply | null>(
+      reportReplies.getTransferReport,
+    );
     const failure = testFailure();
     const model = new ReportTransferModel({
       api: { getTransferReport: call.fn },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../ui/theme';
+import { fonts } from '../../shared/theme';
 
 /** The caption line and the rows of a report table share these. */
 export const tableStyles = StyleSheet.create({

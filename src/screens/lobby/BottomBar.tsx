@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarPicture } from '../../catalog/avatars';
 import { useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import type { FormProps } from './DepositForms';
 import { pictures } from './lobbyPictures';
 import { PictureBox } from '../../ui/PictureBox';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { BankChoices } from '../../api/lobbyCalls';
 import type { StringManager } from '../../i18n/StringManager';
 import { useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import { FormColumns, FormHeading, LabeledInput, LabeledPicker } from '../../ui/formFields';
 import { TextFieldId, type HomeState } from './homeState';
 import type { HomeScreenModel } from './HomeScreenModel';

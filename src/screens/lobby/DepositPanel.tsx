@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LabelButton } from '../../ui/controls';
 import { FocusPanel } from '../../ui/FocusPanel';
 import { MIN_TARGET, useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import { BankForm, CardForm, DepositChooser, type FormProps } from './DepositForms';
 import { MoneyForm } from './homeState';
 import { AddBankForm, WithdrawForm } from './WithdrawForms';

@@ -3,7 +3,6 @@ import { memo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { services, type Services } from '../../core/services';
-import { BuiltInGames } from '../../catalog/BuiltInGames';
 import { sound } from '../../platform/sound';
 import { useScale } from '../../ui/scale';
 import { useLayer } from '../../ui/layers';
@@ -39,7 +38,7 @@ export function HomeScreen() {
         orientation: deps.orientation,
         stack: deps.stack,
         sound,
-        games: BuiltInGames,
+        games: deps.games,
         iphoneBuild: Platform.OS === 'ios',
       }),
     (lobby) => lobby.start(),

@@ -1,109 +1,36 @@
-import type { AccountCalls } from '../../api/accountCalls';
-import type { RequestSource } from '../../api/context';
-import { commonFailure, quietFailure, type FailureDeps } from '../../api/failurePaths';
+import { commonFailure } from '../../core/failurePaths';
 import { deliver, type CallResult } from '../../api/http';
+import { BalanceSchema, readRecord } from '../../api/records';
 import {
-  InboxMessageSchema,
-  PaymentMethodItemSchema,
-  readRecords,
-  SiteBankSchema,
-  UserBankSchema,
-} from '../../api/records';
-import {
-  BankChoices,
   strCurrentDay,
-  type AddUserBankReply,
-  type BalanceReply,
-  type LastDepositReply,
-  type LobbyCalls,
+  type GameRecord,
   type MessagesReply,
   type PaymentMethodsReply,
   type SiteBanksReply,
-  type Telco,
-  type UserBanksReply,
-  type WithdrawReply,
 } from '../../api/lobbyCalls';
-import { readMoneyReply, tellUnknown, type MoneyOutcome } from '../moneyOutcome';
-import type { RouteName, StackHandle } from '../../core/navigation';
-import type { GameEntry } from '../../catalog/games';
-import type { StringManager } from '../../i18n/StringManager';
-import type { ShowAlert } from '../../ui/alerts';
+import type { RouteName } from '../../core/navigation';
 import { ScreenModel } from '../ScreenModel';
-import {
-  DepositState,
-  emptyAddBankForm,
-  emptyBankForm,
-  emptyCardForm,
-  GAME_FLAGS,
-  initialHomeState,
-  MoneyForm,
-  PICKER_FIELDS,
-  TextFieldId,
-  type DepositType,
-  type HomeState,
-  type PickerFieldName,
-  type TextFieldName,
-} from './homeState';
-import {
-  acceptsAmountText,
-  addBankFormProblem,
-  applyGameList,
-  bankDepositOutcome,
-  bankFormProblem,
-  cardFormProblem,
-  cardOutcome,
-  isAddBankSuccess,
-  isUnread,
-  refusalWithReason,
-  wireNumber,
-  withdrawOutcome,
-  withdrawRefusal,
-} from './lobbyRules';
-
-export type LobbyApi = LobbyCalls & Pick<AccountCalls, 'apiGetBalance'>;
-
-/** The process-wide session fields the lobby reads and writes. */
-export interface LobbyApp extends RequestSource {
-  bLogin: boolean;
-  bShowDepositPopup: boolean;
-  bLandscape: boolean;
-  currentGame: number;
-  bShowFloatExitButton: boolean;
-  avatarId: number;
-  arrGame: GameEntry[];
-  readonly failureDeps: FailureDeps;
-}
-
-export interface HomeScreenDeps {
-  app: LobbyApp;
-  api: LobbyApi;
-  strings: StringManager;
-  alert: ShowAlert;
-  log: (line: string) => void;
-  orientation: { lockLandscape(): void; lockPortrait(): void };
-  stack: StackHandle;
-  sound: { setSoundEnabled(enabled: boolean): void };
-  /** the built-in catalogue itself: what a reply writes into it stays for the run */
-  games: GameEntry[];
-  /** the card acceptance's first button reads `report` on an iPhone build */
-  iphoneBuild: boolean;
-  now?: () => Date;
-}
-
-const PICKERS: ReadonlySet<TextFieldName> = new Set(PICKER_FIELDS);
+import { GAME_FLAGS, initialHomeState, type HomeState } from './homeState';
+import type { HomeScreenDeps } from './lobbyDeps';
+import { applyGameList, isUnread } from './lobbyRules';
+import { callOnCommonPath } from './moneyPart';
+import { MoneyPanelModel } from './MoneyPanelModel';
 
 export class HomeScreenModel extends ScreenModel<HomeState> {
   strCurrentDay = '';
   private readonly deps: HomeScreenDeps;
-  /**
-   * Set by a withdraw press until a check reply has run its withdraw step, so that a second
-   * check crossing the first (the withdraw tab's) cannot send the withdraw twice.
-   */
-  private withdrawAwaitingCheck = false;
+  /** the deposit and withdraw panel, which reads and writes this lobby's state record */
+  readonly money: MoneyPanelModel;
 
   constructor(deps: HomeScreenDeps) {
     super(initialHomeState());
     this.deps = deps;
+    this.money = new MoneyPanelModel(deps, {
+      read: () => this.state,
+      write: (patch) => this.setState(patch),
+      closed: () => this.isDisposed,
+      loadBalance: () => this.loadBalance(),
+    });
   }
 
   /** Creation: landscape, the six start-up calls at once, the date, the welcome alert. */
@@ -112,7 +39,7 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
     orientation.lockLandscape();
     app.arrGame = this.deps.games;
     this.call(api.apiGetGames(), (body) => this.applyGames(body), 'apiGetGames');
-    this.call(api.apiGetUserBanks(), (body) => this.applyUserBanks(body), 'apiGetUserBanks');
+    this.money.loadUserBanks();
     this.call(api.apiGetSiteBanks(), (body) => this.applySiteBanks(body), 'apiGetSiteBanks');
     void api.apiGetPlaymentMethod().then((result) =>
       deliver(
@@ -121,7 +48,7 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
         (error) => commonFailure(app.failureDeps, 'apiGetPlaymentMethod', error),
       ),
     );
-    this.checkLastDeposit();
+    this.money.checkLastDeposit();
     this.call(api.apiGetMessage(), (body) => this.applyMessages(body), 'apiGetMessage');
     this.strCurrentDay = this.today();
     if (app.bShowDepositPopup) {
@@ -187,432 +114,45 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
     stack.push('GameScreen');
     this.touchOutside();
   }
+  // ---- the money panel's controls, served by its own part ----
 
-  // ---- panel frame ----
-
-  textChange(id: TextFieldId, value: string | number): void {
-    const name = TextFieldId[id] as TextFieldName;
-    if (PICKERS.has(name)) {
-      const position = Number(value);
-      if (name === 'tbWithdraw_bankName') this.chooseWithdrawAccount(position);
-      else this.setState({ [name as PickerFieldName]: position });
-      return;
-    }
-    const text = String(value);
-    if (name === 'tbDepositBank_amount' && !acceptsAmountText(text)) return;
-    this.setState({ [name]: text });
+  textChange(id: Parameters<MoneyPanelModel['textChange']>[0], value: string | number): void {
+    this.money.textChange(id, value);
   }
 
-  private chooseWithdrawAccount(position: number): void {
-    const bank = this.state.banksOfUser[position];
-    this.setState({
-      tbWithdraw_bankName: position,
-      ...(bank && {
-        tbWithdraw_accountName: bank.accountName,
-        tbWithdraw_accountNumber: bank.bankAccountNo,
-        tbWithdraw_branch: bank.bankBranch,
-        tbWithdraw_country: bank.bankCountry,
-        tbWithdraw_district: bank.bankProvince,
-        tbWithdraw_city: bank.bankCity,
-      }),
-    });
+  get depositTab_press() {
+    return this.money.depositTab_press;
   }
-
-  /** Shows the chooser from the withdraw and add-bank forms; the deposit side stays as it is. */
-  depositTab_press = (): void => {
-    const form = this.state.currentMoneyForm;
-    if (form === MoneyForm.withdraw || form === MoneyForm.add_bank) this.showChooser();
-  };
-
-  withdrawTab_press = (): void => {
-    this.checkLastDeposit();
-    this.setState({ currentMoneyForm: MoneyForm.withdraw });
-  };
-
-  addBankTab_press = (): void => this.setState({ currentMoneyForm: MoneyForm.add_bank });
-  /** the back button of the two deposit forms, and the free-points notice */
-  showChooser = (): void => this.setState({ currentMoneyForm: MoneyForm.deposit });
-  closePanel_press = (): void => this.setState({ bRenderDepositWithraw: false });
-
-  chooseCard_press = (telco: Telco): void =>
-    this.setState({
-      currentMoneyForm: MoneyForm.deposit_card,
-      selectedTelco: telco,
-      ...emptyCardForm,
-    });
-
-  chooseBank_press = (): void => this.setState({ currentMoneyForm: MoneyForm.deposit_bank });
-
-  btnDepositWithraw_press = (): void => {
-    const { currentMoneyForm, bLoading } = this.state;
-    if (bLoading) return;
-    if (currentMoneyForm === MoneyForm.withdraw) this.startWithdraw();
-    else if (currentMoneyForm === MoneyForm.deposit_card) this.startDeposit('card');
-    else if (currentMoneyForm === MoneyForm.deposit_bank) this.startDeposit('bank');
-  };
-
-  // ---- the last-deposit check, shared by creation, the withdraw tab, deposits and withdraws ----
-
-  // Each deposit or withdraw press sends a check of its own, so a waiting sequence always has
-  // a reply coming; whichever reply comes first serves the withdraw, then the deposit.
-  private checkLastDeposit(): void {
-    void this.deps.api.apiCheckLastDeposit().then((result) =>
-      deliver(
-        result,
-        (body) => this.applyLastDeposit(body),
-        (error) => {
-          commonFailure(this.deps.app.failureDeps, 'apiCheckLastDeposit', error);
-          this.endWaiting({ bLoading: false });
-        },
-      ),
-    );
+  get withdrawTab_press() {
+    return this.money.withdrawTab_press;
   }
-
-  private applyLastDeposit(body: unknown): void {
-    if (body === null) {
-      // the lobby's spinner holds off every touch: with a null game list too, nothing else clears it
-      this.endWaiting({ bLoading: false });
-      return;
-    }
-    const paymentTypeId = wireNumber((body as LastDepositReply).paymentTypeId, 'paymentTypeId');
-    this.setState({ bLoading: false, paymentTypeId });
-    // a closed lobby starts no money operation
-    if (this.isDisposed) return;
-    if (this.state.bWithdrawing && this.withdrawAwaitingCheck) {
-      this.withdrawStep();
-      return;
-    }
-    if (this.state.depositState !== DepositState.check_last_deposit) return;
-    if (paymentTypeId === 0) {
-      this.setState({ depositState: DepositState.fund_transfer_all });
-      this.fundTransferAll();
-    } else {
-      this.setState({ depositState: DepositState.non });
-      this.depositStep('apiCheckLastDeposit');
-    }
+  get addBankTab_press() {
+    return this.money.addBankTab_press;
   }
-
-  /** A failed or empty check ends the deposit and the withdraw that wait on a check. */
-  private endWaiting(patch: Partial<HomeState>): void {
-    const deposit = this.state.depositState === DepositState.check_last_deposit;
-    const withdraw = this.withdrawAwaitingCheck;
-    this.withdrawAwaitingCheck = false;
-    this.setState({
-      ...patch,
-      ...(withdraw && { bWithdrawing: false }),
-      ...(deposit && { depositState: DepositState.non, bDepositing: false }),
-    });
+  get showChooser() {
+    return this.money.showChooser;
   }
-
-  // ---- deposit ----
-
-  private startDeposit(type: DepositType): void {
-    if (this.state.bDepositing) return;
-    this.setState({
-      bDepositing: true,
-      depositType: type,
-      depositState: DepositState.check_last_deposit,
-    });
-    this.checkLastDeposit();
+  get closePanel_press() {
+    return this.money.closePanel_press;
   }
-
-  private fundTransferAll(): void {
-    void this.deps.api.apiFundTransferAll().then((result) => {
-      // its content is not read: any reply that is an object with fields counts as done
-      const outcome = readMoneyReply(result, () => ({ kind: 'done' }));
-      if (outcome.kind === 'unknown') {
-        this.setState({ depositState: DepositState.non, bDepositing: false });
-        this.moneyUnknown('apiFundTransferAll', outcome.why);
-        return;
-      }
-      this.setState({ bLoading: false, depositState: DepositState.deposit });
-      if (this.isDisposed) return;
-      this.loadBalance();
-      this.depositStep('apiFundTransferAll');
-    });
+  get chooseCard_press() {
+    return this.money.chooseCard_press;
   }
-
-  /** `ledBy` names the call whose reply reached this step, for a request that cannot be built. */
-  private depositStep(ledBy: string): void {
-    if (this.state.depositType === 'card') this.depositCard();
-    else this.depositBank(ledBy);
+  get chooseBank_press() {
+    return this.money.chooseBank_press;
   }
-
-  private refuseInput(message: string): void {
-    const { alert, strings } = this.deps;
-    this.setState({ bDepositing: false });
-    alert({ title: strings.notice, message, buttons: [{ text: strings.close }] });
+  get btnDepositWithraw_press() {
+    return this.money.btnDepositWithraw_press;
   }
-
-  private depositCard(): void {
-    const { strings, api } = this.deps;
-    const problem = cardFormProblem(this.state, strings);
-    if (problem !== null) {
-      this.refuseInput(problem);
-      return;
-    }
-    const { tbDepositCard_seriNumber, tbDepositCard_codeNumber, selectedTelco } = this.state;
-    this.setState({ bLoading: true });
-    const request = api.apiDepositCard({
-      serial: tbDepositCard_seriNumber,
-      code: tbDepositCard_codeNumber,
-      telco: selectedTelco ?? 'mobifone',
-    });
-    void request.then((result) => {
-      this.logReply('apiDepositCard', result);
-      this.setState({ bLoading: false, depositState: DepositState.non, bDepositing: false });
-      const outcome = readMoneyReply(result, (reply) => cardOutcome(reply, strings.currentLang));
-      this.applyCardOutcome(outcome);
-    });
-  }
-
-  private applyCardOutcome(outcome: MoneyOutcome): void {
-    const { strings, alert, iphoneBuild, stack } = this.deps;
-    if (outcome.kind === 'unknown') {
-      this.moneyUnknown('apiDepositCard', outcome.why);
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      alert({
-        ...refusalWithReason(strings.depositFailed, outcome.reason, strings),
-        buttons: [{ text: strings.close }],
-      });
-      return;
-    }
-    this.moneyAccepted();
-    alert({
-      title: strings.notice,
-      message: strings.depositCardSuccessful,
-      buttons: [
-        {
-          text: iphoneBuild ? strings.report : strings.showDepositHistory,
-          onPress: () => {
-            this.setState({ ...emptyCardForm, currentMoneyForm: MoneyForm.deposit });
-            stack.push('ReportTransfer');
-          },
-        },
-        { text: strings.close, onPress: () => this.setState({ ...emptyCardForm }) },
-      ],
-    });
-  }
-
-  private depositBank(ledBy: string): void {
-    const { strings, api, app } = this.deps;
-    const form = this.state;
-    const problem = bankFormProblem(form, strings);
-    if (problem !== null) {
-      this.refuseInput(problem);
-      return;
-    }
-    const siteBank = form.banksOfSite[form.tbDepositBank_siteBankName];
-    const method = form.paymentMethod[form.tbDepositBank_depositMethod];
-    const ownBank = BankChoices[form.tbDepositBank_userBankName];
-    if (!siteBank || !method || !ownBank) {
-      commonFailure(app.failureDeps, ledBy, 'no site account or payment method to deposit with');
-      this.setState({ bLoading: false, depositState: DepositState.non, bDepositing: false });
-      return;
-    }
-    this.setState({ bLoading: true, depositState: DepositState.non });
-    const request = api.apiDepositBank({
-      amount: form.tbDepositBank_amount,
-      siteBank,
-      method,
-      ownAccountNo: form.tbDepositBank_accountNumber,
-      ownBank,
-      senderName: form.tbDepositBank_accountName,
-      bonusCode: form.tbDepositBank_bonusCode,
-      transNumber: form.tbDepositBank_soButToan,
-    });
-    void request.then((result) => {
-      this.logReply('apiDepositBank', result);
-      this.setState({ bLoading: false, bDepositing: false });
-      this.applyBankDepositOutcome(readMoneyReply(result, bankDepositOutcome));
-    });
-  }
-
-  private applyBankDepositOutcome(outcome: MoneyOutcome): void {
-    const { strings, alert } = this.deps;
-    if (outcome.kind === 'unknown') {
-      this.moneyUnknown('apiDepositBank', outcome.why);
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      alert({
-        ...refusalWithReason(strings.depositFailed, outcome.reason, strings),
-        buttons: [{ text: strings.close }],
-      });
-      return;
-    }
-    this.moneyAccepted();
-    const form = this.state;
-    this.sendNotice(() =>
-      this.deps.api.apiSendEmail_Deposit({
-        bankName: BankChoices[form.tbDepositBank_userBankName].name,
-        bankAccount: form.tbDepositBank_accountNumber,
-        bankAccountName: form.tbDepositBank_accountName,
-        amount: form.tbDepositBank_amount,
-        depositDate: this.today(),
-      }),
-    );
-    alert({
-      title: strings.notice,
-      message: strings.depositSuccessful,
-      buttons: [
-        {
-          text: strings.close,
-          onPress: () => this.setState({ ...emptyBankForm, currentMoneyForm: MoneyForm.deposit }),
-        },
-      ],
-    });
-  }
-
-  // ---- withdraw ----
-
-  private startWithdraw(): void {
-    if (this.state.bWithdrawing) return;
-    this.withdrawAwaitingCheck = true;
-    this.setState({ bWithdrawing: true });
-    this.checkLastDeposit();
-  }
-
-  private withdrawStep(): void {
-    this.withdrawAwaitingCheck = false;
-    const { strings, alert, api } = this.deps;
-    const form = this.state;
-    const bank =
-      form.tbWithdraw_bankName === 0 ? undefined : form.banksOfUser[form.tbWithdraw_bankName];
-    if (!bank) {
-      this.setState({ bWithdrawing: false });
-      alert({
-        title: strings.error,
-        message: strings.plsSelectBank,
-        buttons: [{ text: strings.close }],
-      });
-      return;
-    }
-    const request = api.apiWithdraw({
-      amount: form.tbWithdraw_amount,
-      accountName: form.tbWithdraw_accountName,
-      accountNumber: form.tbWithdraw_accountNumber,
-      password: form.tbWithdraw_password,
-      bankName: bank.bankName,
-      city: form.tbWithdraw_city,
-      district: form.tbWithdraw_district,
-      country: form.tbWithdraw_country,
-      telcoCard: form.paymentTypeId === 2,
-    });
-    void request.then((result) => {
-      this.setState({ bWithdrawing: false });
-      const outcome = readMoneyReply(result, withdrawOutcome);
-      if (outcome.kind === 'unknown') {
-        this.moneyUnknown('apiWithdraw', outcome.why);
-        return;
-      }
-      this.applyWithdrawOutcome(outcome, result, form.tbWithdraw_amount);
-    });
-  }
-
-  private applyWithdrawOutcome(
-    outcome: Exclude<MoneyOutcome, { kind: 'unknown' }>,
-    result: CallResult,
-    amount: string,
-  ): void {
-    const { strings, alert, api } = this.deps;
-    if (outcome.kind === 'refused') {
-      alert({ ...withdrawRefusal(outcome.reason, strings), buttons: [{ text: strings.close }] });
-      return;
-    }
-    this.moneyAccepted();
-    const reply = (result.ok ? result.body : {}) as WithdrawReply;
-    this.sendNotice(() =>
-      api.apiSendEmail_Withdraw({
-        amount,
-        transactionId: reply.transactionId ?? null,
-        transDate: this.today(),
-      }),
-    );
-    alert({
-      title: strings.notice,
-      message: strings.withdrawSuccess,
-      buttons: [{ text: strings.close }],
-    });
-  }
-
-  // ---- member accounts ----
-
-  btnAddBank_press = (): void => {
-    const { strings, alert, api, app } = this.deps;
-    const form = this.state;
-    if (form.bLoading || form.bAddingBank) return;
-    const problem = addBankFormProblem(form, strings);
-    if (problem !== null) {
-      alert({ title: strings.notice, message: problem, buttons: [{ text: strings.close }] });
-      return;
-    }
-    this.setState({ bAddingBank: true });
-    const request = api.apiAddUserBank({
-      bank: BankChoices[form.tbAddBank_bankName] ?? BankChoices[0],
-      accountNo: form.tbAddBank_accountNumber,
-      district: form.tbAddBank_district,
-      city: form.tbAddBank_city,
-      accountName: form.tbAddBank_accountName,
-      country: form.tbAddBank_country,
-      branch: form.tbAddBank_branch,
-    });
-    void request.then((result) => {
-      this.setState({ bAddingBank: false });
-      deliver(
-        result,
-        (body) => this.applyAddBankReply(body),
-        (error) => {
-          commonFailure(app.failureDeps, 'apiAddUserBank', error);
-          this.setState({ bLoading: false });
-        },
-      );
-    });
-  };
-
-  private applyAddBankReply(body: unknown): void {
-    if (body === null) return;
-    const { strings, alert, api } = this.deps;
-    const reply = body as AddUserBankReply;
-    if (!isAddBankSuccess(reply.errorMessage)) {
-      alert({
-        ...refusalWithReason(strings.addBankFailed, String(reply.message ?? ''), strings),
-        buttons: [{ text: strings.close }],
-      });
-      return;
-    }
-    alert({
-      title: strings.notice,
-      message: strings.addBankSuccess,
-      buttons: [{ text: strings.close }],
-    });
-    this.setState({ ...emptyAddBankForm, currentMoneyForm: MoneyForm.withdraw });
-    this.call(api.apiGetUserBanks(), (next) => this.applyUserBanks(next), 'apiGetUserBanks');
-  }
-
-  private applyUserBanks(body: unknown): void {
-    if (body === null) return;
-    const { strings, alert } = this.deps;
-    const reply = body as UserBanksReply;
-    if (!Array.isArray(reply.accountBankMembers)) throw new Error('accountBankMembers is missing');
-    const banks = readRecords(UserBankSchema, reply.accountBankMembers);
-    if (banks.length > 0) {
-      this.setState({ banksOfUser: banks });
-      return;
-    }
-    alert({
-      ...refusalWithReason(strings.addBankFailed, String(reply.message ?? ''), strings),
-      buttons: [{ text: strings.close }],
-    });
+  get btnAddBank_press() {
+    return this.money.btnAddBank_press;
   }
 
   // ---- start-up lists ----
 
-  private applyGames(body: unknown): void {
-    if (body === null) return;
-    const flags = applyGameList(this.deps.app.arrGame, body);
+  private applyGames(records: GameRecord[] | null): void {
+    if (records === null) return;
+    const flags = applyGameList(this.deps.app.arrGame, records);
     this.setState({
       isStarpawEnable: flags[0],
       isReefblasterEnable: flags[1],
@@ -623,38 +163,20 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
     });
   }
 
-  private applySiteBanks(body: unknown): void {
-    if (body === null) return;
-    const list = (body as SiteBanksReply).bankGroups;
-    this.setState({ banksOfSite: Array.isArray(list) ? readRecords(SiteBankSchema, list) : [] });
+  private applySiteBanks(reply: SiteBanksReply | null): void {
+    if (reply === null) return;
+    this.setState({ banksOfSite: reply.bankGroups ?? [] });
   }
 
-  private applyPaymentMethods(body: unknown): void {
-    const items = body === null ? undefined : (body as PaymentMethodsReply).items;
-    if (Array.isArray(items)) {
-      this.setState({ paymentMethod: readRecords(PaymentMethodItemSchema, items) });
-    }
+  private applyPaymentMethods(reply: PaymentMethodsReply | null): void {
+    if (reply?.items) this.setState({ paymentMethod: reply.items });
   }
 
-  private applyMessages(body: unknown): void {
-    if (body === null) return;
-    const messages = (body as MessagesReply).messages;
-    if (!Array.isArray(messages)) throw new Error('messages is missing');
-    const page = readRecords(InboxMessageSchema, messages.slice(0, 2000));
+  private applyMessages(reply: MessagesReply | null): void {
+    if (reply === null) return;
+    const page = reply.messages;
+    if (page === null) throw new Error('messages is missing');
     this.setState({ inboxMessages: page, nNewMessages: page.filter(isUnread).length });
-  }
-
-  /**
-   * A money call whose outcome the app cannot know: it fails as any call does, the member is
-   * told to check, and the balance is read again at once.
-   */
-  private moneyUnknown(name: string, why: string): void {
-    const { app, alert, strings } = this.deps;
-    commonFailure(app.failureDeps, name, why);
-    this.setState({ bLoading: false });
-    if (this.isDisposed) return;
-    tellUnknown(alert, strings);
-    this.loadBalance();
   }
 
   /** The balance read: on showing, on return and after money moved or may have moved. */
@@ -663,19 +185,12 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
       this.deps.api.apiGetBalance('Bank/balance'),
       (body) => {
         if (body === null) return;
-        const balance = (body as BalanceReply).balance;
-        if (typeof balance !== 'number' && typeof balance !== 'string') {
-          throw new Error('balance is missing');
-        }
+        const balance = readRecord(BalanceSchema, body)?.balance ?? null;
+        if (balance === null) throw new Error('balance is missing');
         this.setState({ userBalance: balance });
       },
       'apiGetBalance',
     );
-  }
-
-  /** The service took a deposit or withdraw: the plate shows the balance it left at once. */
-  private moneyAccepted(): void {
-    if (!this.isDisposed) this.loadBalance();
   }
 
   // ---- mailbox ----
@@ -717,26 +232,8 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
   // ---- helpers ----
 
   /** A call on the common failure path: its failure logs, checks the session, clears loading. */
-  private call(request: Promise<CallResult>, apply: (body: unknown) => void, name: string): void {
-    void request.then((result) =>
-      deliver(result, apply, (error) => {
-        commonFailure(this.deps.app.failureDeps, name, error);
-        this.setState({ bLoading: false });
-      }),
-    );
-  }
-
-  /** An e-mail notice: loading while it is sent, any reply ends it, a failure is quiet. */
-  private sendNotice(send: () => Promise<CallResult>): void {
-    this.setState({ bLoading: true });
-    void send().then((result) => {
-      this.setState({ bLoading: false });
-      if (!result.ok) quietFailure(this.deps.app.failureDeps, result.error);
-    });
-  }
-
-  private logReply(name: string, result: CallResult): void {
-    if (result.ok) this.deps.log(`${name} reply ${JSON.stringify(result.body)}`);
+  private call<T>(request: Promise<CallResult<T>>, apply: (body: T) => void, name: string): void {
+    callOnCommonPath(request, apply, name, this.deps, (patch) => this.setState(patch));
   }
 
   private today(): string {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { hitArea, useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import type { FormProps } from './DepositForms';
 import { stroke } from './drawing';
 import { pictures } from './lobbyPictures';

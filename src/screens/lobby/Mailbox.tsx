@@ -11,7 +11,7 @@ import {
 
 import type { InboxMessage } from '../../api/lobbyCalls';
 import { useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import type { FormProps } from './DepositForms';
 import { stroke } from './drawing';
 import { pictures } from './lobbyPictures';

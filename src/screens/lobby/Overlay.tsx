@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FocusPanel } from '../../ui/FocusPanel';
 import { hitArea, useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 
 /** A panel over the whole lobby, which it darkens; only the panel's own controls close it. */
 export function Overlay({ children, testID }: { children: ReactNode; testID: string }) {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spaceToggles } from '../../ui/keys';
 import { useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import type { FormProps } from './DepositForms';
 import { pictures } from './lobbyPictures';
 import { CloseMark, Overlay } from './Overlay';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import { bankOptions, type FormProps } from './DepositForms';
 import {
   FormColumns,

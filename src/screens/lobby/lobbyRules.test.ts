@@ -1,5 +1,5 @@
-import type { GameRecord } from '../../api/lobbyCalls';
-import { resolveSettings } from '../../core/settings';
+import { readGameList, type GameRecord } from '../../api/lobbyCalls';
+import { resolveSettings } from '../../shared/settings';
 import { buildGames } from '../../catalog/games';
 import { StringManager } from '../../i18n/StringManager';
 import {
@@ -77,7 +77,8 @@ describe('applying the game list', () => {
     ],
   ];
   test.each(cases)('%s', (_, reply, flags) => {
-    expect(applyGameList(buildGames(resolveSettings({})), reply)).toEqual(flags);
+    const records = readGameList(reply) ?? [];
+    expect(applyGameList(buildGames(resolveSettings({})), records)).toEqual(flags);
   });
 
   test('matching records write Url and Name into the catalogue; others leave it alone', () => {

@@ -3,6 +3,7 @@ import type { GameRecord, InboxMessage } from '../../api/lobbyCalls';
 import type { GameEntry } from '../../catalog/games';
 import type { StringManager } from '../../i18n/StringManager';
 import type { HomeState } from './homeState';
+import { isRecord } from '../../api/records';
 import { reasonOutcome, unknownOutcome, type MoneyOutcome } from '../moneyOutcome';
 
 export type Texts = Pick<
@@ -54,7 +55,6 @@ const GAME_RULES: readonly { id: string; name?: string }[] = [
 
 /** The game a reply record stands for, or -1; `Id` matches as text or number. */
 export function gameIndexOf(record: GameRecord): number {
-  if (typeof record !== 'object' || record === null) return -1;
   const id =
     typeof record.Id === 'number' || typeof record.Id === 'string' ? String(record.Id) : '';
   return GAME_RULES.findIndex(
@@ -66,10 +66,9 @@ export function gameIndexOf(record: GameRecord): number {
  * Writes each matching record's `Url` and `Name` into the catalogue (the one list of the run)
  * and returns the five enable flags: a game no record names is disabled, the last match wins.
  */
-export function applyGameList(games: GameEntry[], reply: unknown): boolean[] {
+export function applyGameList(games: GameEntry[], records: readonly GameRecord[]): boolean[] {
   const flags = [false, false, false, false, false];
-  if (!Array.isArray(reply)) return flags;
-  for (const record of reply as GameRecord[]) {
+  for (const record of records) {
     const index = gameIndexOf(record);
     if (index < 0) continue;
     const entry = games[index];
@@ -144,10 +143,8 @@ export function cardOutcome(reply: Record<string, unknown>, language: string): M
 export function bankDepositOutcome(reply: Record<string, unknown>): MoneyOutcome {
   const status = reply.responseStatus;
   if (status !== undefined && status !== null) {
-    if (typeof status !== 'object' || Array.isArray(status)) {
-      return unknownOutcome(`responseStatus is ${JSON.stringify(status)}`);
-    }
-    const outcome = reasonOutcome((status as Record<string, unknown>).message, 'responseStatus');
+    if (!isRecord(status)) return unknownOutcome(`responseStatus is ${JSON.stringify(status)}`);
+    const outcome = reasonOutcome(status.message, 'responseStatus');
     // an empty message there records nothing and refuses nothing
     return outcome.kind === 'done' ? unknownOutcome('responseStatus without a message') : outcome;
   }

@@ -3,7 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { firstPicturesShown } from '../../platform/firstPaint';
 import { useScale } from '../../ui/scale';
 import { Panel, LabelButton } from '../../ui/controls';
-import { LoginView, type LoginScreenModel, type LoginState } from './LoginScreenModel';
+import { LoginView, type LoginState } from './loginState';
+import type { LoginScreenModel } from './LoginScreenModel';
 
 const TITLE = require('../../../assets/image/gameTitle.png');
 

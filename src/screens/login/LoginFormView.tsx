@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { StringManager } from '../../i18n/StringManager';
 import { useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import {
   CheckRow,
   Field,
@@ -12,7 +12,8 @@ import {
   Panel,
   PasswordField,
 } from '../../ui/controls';
-import type { LoginScreenModel, LoginState } from './LoginScreenModel';
+import type { LoginState } from './loginState';
+import type { LoginScreenModel } from './LoginScreenModel';
 import { FIELD_LIMITS } from './registration';
 
 interface Props {

@@ -14,13 +14,14 @@ import { viewHistory } from '../../platform/viewHistory';
 import { layers } from '../../ui/layers';
 import { useScale } from '../../ui/scale';
 import { Spinner } from '../../ui/Spinner';
-import { colors } from '../../ui/theme';
+import { colors } from '../../shared/theme';
 import { PictureBox } from '../../ui/PictureBox';
 import { useFocusChange, useModel } from '../useModel';
 import { PictureButton } from '../../ui/controls';
 import { LandingView } from './LandingView';
 import { LoginFormView } from './LoginFormView';
-import { LoginScreenModel, LoginView, type LoginState } from './LoginScreenModel';
+import { LoginView, type LoginState } from './loginState';
+import { LoginScreenModel } from './LoginScreenModel';
 import { RegisterFormView } from './RegisterFormView';
 import { TapOutside } from './TapOutside';
 

@@ -1,135 +1,15 @@
-import type { AccountCalls } from '../../api/accountCalls';
-import { commonFailure, connectionAlertFailure, quietFailure } from '../../api/failurePaths';
+import type { LoginReply } from '../../api/accountCalls';
+import { commonFailure, connectionAlertFailure, quietFailure } from '../../core/failurePaths';
 import { deliver, errorText } from '../../api/http';
-import type { AppManager } from '../../core/AppManager';
 import { textOf } from '../../core/AppManager';
-import type { SignInStack } from '../../core/navigation';
-import type { StringManager } from '../../i18n/StringManager';
 import { LANGUAGE_CODES, type LanguageCode } from '../../i18n/stringTable';
 import { afterNextPaint } from '../../platform/afterNextPaint';
-import type { SecureStore } from '../../platform/secureStore.types';
-import type { Sound } from '../../platform/sound.types';
-import type { System } from '../../platform/system.types';
 import { isWebAddress } from '../../platform/WebPage.types';
-import type { AlertSpec, ShowAlert } from '../../ui/alerts';
 import { ScreenModel } from '../ScreenModel';
-import {
-  birthdayWire,
-  FIELD_LIMITS,
-  firstRegisterStep,
-  isFreeRowId,
-  isPhoneText,
-  MIN_NAME,
-  type RegisterStep,
-  type TextField,
-} from './registration';
+import { EMPTY_FORM, LoginView, type LoginDeps, type LoginState } from './loginState';
+import { FIELD_LIMITS, isPhoneText, type TextField } from './registration';
+import { RegisterModel } from './RegisterModel';
 import { downloadAddress, needsUpdate } from './versionCheck';
-
-export enum LoginView {
-  landing = 0,
-  login = 1,
-  register = 2,
-}
-
-export interface LoginState {
-  bLoading: boolean;
-  currentScreen: LoginView;
-  tbLogin_Username: string;
-  tbLogin_Password: string;
-  bRemember: boolean;
-  strLogin: string;
-  strRegister: string;
-  /** -1 not checked since the name last changed, 0 free, 1 taken */
-  userExist: number;
-  tbRegister_Username: string;
-  tbRegister_Password1: string;
-  tbRegister_Password2: string;
-  tbRegister_Name: string;
-  tbRegister_Birthday: Date | '';
-  tbRegister_Phone: string;
-  tbRegister_Email: string;
-  bAgreeTerm: boolean;
-}
-
-const EMPTY_FORM = {
-  userExist: -1,
-  tbRegister_Username: '',
-  tbRegister_Password1: '',
-  tbRegister_Password2: '',
-  tbRegister_Name: '',
-  tbRegister_Birthday: '',
-  tbRegister_Phone: '',
-  tbRegister_Email: '',
-  bAgreeTerm: false,
-} as const satisfies Partial<LoginState>;
-
-export type LoginCalls = Pick<
-  AccountCalls,
-  | 'apiLogin'
-  | 'apiRegister'
-  | 'apiCheckUsernameExist'
-  | 'apiSendEmail_Register'
-  | 'get_link_pure_chat'
-  | 'checkVersion'
->;
-
-export type LoginApp = Pick<
-  AppManager,
-  | 'USER'
-  | 'PASS'
-  | 'SESSION'
-  | 'currentNavigation'
-  | 'bJustLogin'
-  | 'bLogin'
-  | 'bShowDepositPopup'
-  | 'avatarId'
-  | 'CHAT_LINK'
-  | 'CURRENT_VERSION'
-  | 'failureDeps'
-  | 'apiCheckMaintain'
-  | 'checkKickOut'
-  | 'stopCheckKickOut'
-  | 'getProfile'
->;
-
-export interface KeyValueStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-export interface LoginDeps {
-  app: LoginApp;
-  api: LoginCalls;
-  strings: StringManager;
-  alert: ShowAlert;
-  log: (line: string) => void;
-  storage: KeyValueStore;
-  secureStore: SecureStore;
-  orientation: { lockLandscape(): void };
-  /** the real stack handle, kept by AppManager for the session monitor */
-  stack: SignInStack;
-  sound: Pick<Sound, 'play'>;
-  system: System;
-  now?: () => Date;
-}
-
-interface LoginReply {
-  errMessage?: unknown;
-  sessionToken?: unknown;
-}
-
-interface RegisterReply {
-  errorMessage?: unknown;
-}
-
-interface NameCheckReply {
-  rowId?: unknown;
-}
-
-interface ChatLinkReply {
-  linkPureChat?: unknown;
-}
 
 function isLanguage(value: string): value is LanguageCode {
   return (LANGUAGE_CODES as readonly string[]).includes(value);
@@ -142,7 +22,7 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
   /** the password was taken out of the form while the session's screens lay above this one */
   private passwordPutAway = false;
   private cancelPutAway: (() => void) | undefined;
-  private signingUp = false;
+  readonly register: RegisterModel;
 
   constructor(deps: LoginDeps) {
     const { strings } = deps;
@@ -157,6 +37,10 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
       ...EMPTY_FORM,
     });
     this.deps = deps;
+    this.register = new RegisterModel(deps, {
+      read: () => this.state,
+      write: (patch) => this.setState(patch),
+    });
   }
 
   /** What opening the screen does: once it is on screen, never for a model React throws away. */
@@ -256,12 +140,22 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
     this.setState({ bRemember: !this.state.bRemember });
   }
 
+  // ---- registration, a part of its own over the same record ----
+
   toggleAgreeTerm(): void {
-    this.setState({ bAgreeTerm: !this.state.bAgreeTerm });
+    this.register.toggleAgreeTerm();
   }
 
   setDate(date: Date): void {
-    this.setState({ tbRegister_Birthday: date });
+    this.register.setDate(date);
+  }
+
+  nameInputLeft(): void {
+    this.register.nameInputLeft();
+  }
+
+  btnRegisterPress(): void {
+    this.register.btnRegisterPress();
   }
 
   // ---- sign-in ----
@@ -286,14 +180,15 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
       this.setState({ bLoading: false });
       deliver(
         result,
-        (body) => this.signedIn(body as LoginReply, user, pass),
+        (reply) => this.signedIn(reply, user, pass),
         (error) => connectionAlertFailure(app.failureDeps, error),
       );
     });
   }
 
-  private signedIn(reply: LoginReply, user: string, pass: string): void {
+  private signedIn(reply: LoginReply | null, user: string, pass: string): void {
     const { app, strings } = this.deps;
+    if (reply === null) throw new Error('the sign-in reply is null');
     if (reply.errMessage !== '') {
       this.deps.alert({
         title: strings.error,
@@ -314,161 +209,6 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
     app.getProfile();
     // rendered while the checks are on the wire; the monitor's push only reveals it
     this.deps.stack.preload('HomeScreen');
-  }
-
-  // ---- registration ----
-
-  /**
-   * Leaving the user-name input checks the name quietly: an alert here would take the very
-   * press that left the input, and the register press shows every refusal anyway.
-   */
-  nameInputLeft(): void {
-    const name = this.state.tbRegister_Username;
-    if (name.length < MIN_NAME || this.state.userExist !== -1) return;
-    this.checkName(name, false);
-  }
-
-  apiCheckUsernameExist(): void {
-    const { strings } = this.deps;
-    const name = this.state.tbRegister_Username;
-    if (name.length < MIN_NAME) {
-      this.notice(strings.loginValidate01);
-      return;
-    }
-    this.checkName(name, true);
-  }
-
-  private checkName(name: string, withAlerts: boolean): void {
-    const { api, app } = this.deps;
-    this.setState({ bLoading: true });
-    void api.apiCheckUsernameExist(name).then((result) => {
-      this.setState({ bLoading: false });
-      deliver(
-        result,
-        (body) => {
-          const free = isFreeRowId((body as NameCheckReply).rowId);
-          // an answer about a name that has since been changed says nothing about the new one
-          if (this.state.tbRegister_Username !== name) return;
-          this.setState({ userExist: free ? 0 : 1 });
-          if (!free && withAlerts) this.nameTaken();
-        },
-        (error) =>
-          withAlerts
-            ? connectionAlertFailure(app.failureDeps, error)
-            : quietFailure(app.failureDeps, error),
-      );
-    });
-  }
-
-  btnRegisterPress(): void {
-    if (this.signingUp) return;
-    const year = (this.deps.now?.() ?? new Date()).getFullYear();
-    const step = firstRegisterStep(this.state, year);
-    if (step === 'checkName') this.apiCheckUsernameExist();
-    else if (step === 'signUp') this.signUp();
-    else if (step === 'nameTaken') this.nameTaken();
-    else this.notice(this.refusal(step));
-  }
-
-  private refusal(step: Exclude<RegisterStep, 'checkName' | 'signUp' | 'nameTaken'>): string {
-    const { strings } = this.deps;
-    switch (step) {
-      case 'nameTooShort':
-        return strings.loginValidate01;
-      case 'passwordTooShort':
-        return strings.loginValidate02;
-      case 'passwordsDiffer':
-        return strings.loginValidate03;
-      case 'noFullName':
-        return strings.invalidFullName;
-      case 'noBirthday':
-      case 'tooYoung':
-        return strings.loginValidate08;
-      case 'phoneTooShort':
-        return strings.loginValidate07;
-      case 'badEmail':
-        return strings.loginValidate06;
-      case 'termsNotAgreed':
-        return strings.agreeTerm;
-    }
-  }
-
-  private nameTaken(): void {
-    const { strings } = this.deps;
-    this.show({ title: strings.error, message: strings.accountexists });
-  }
-
-  private signUp(): void {
-    const { api, app } = this.deps;
-    const form = this.state;
-    if (form.tbRegister_Birthday === '') return;
-    const user = form.tbRegister_Username;
-    const pass = form.tbRegister_Password1;
-    const notice = {
-      fullName: form.tbRegister_Name,
-      email: form.tbRegister_Email,
-      phone: form.tbRegister_Phone,
-    };
-    this.signingUp = true;
-    this.setState({ bLoading: true });
-    void api
-      .apiRegister({
-        userName: user,
-        password: pass,
-        fullName: notice.fullName,
-        dateOfBirth: birthdayWire(form.tbRegister_Birthday),
-        email: notice.email,
-        phone: notice.phone,
-      })
-      .then((result) => {
-        this.signingUp = false;
-        this.setState({ bLoading: false });
-        deliver(
-          result,
-          (body) => this.signedUp(body as RegisterReply, user, pass, notice),
-          (error) => connectionAlertFailure(app.failureDeps, error),
-        );
-      });
-  }
-
-  private signedUp(
-    reply: RegisterReply,
-    user: string,
-    pass: string,
-    notice: { fullName: string; email: string; phone: string },
-  ): void {
-    const { app, api, strings } = this.deps;
-    if (reply.errorMessage !== '') {
-      this.show({
-        title: strings.notice,
-        message: `${strings.registerFail}\nError code: ${textOf(reply.errorMessage)}`,
-      });
-      return;
-    }
-    app.USER = user;
-    app.PASS = pass;
-    app.bShowDepositPopup = true;
-    this.setState({ bLoading: true });
-    void api.apiSendEmail_Register(user, notice).then((result) => {
-      this.setState({ bLoading: false });
-      if (!result.ok) quietFailure(app.failureDeps, result.error);
-    });
-    this.show({
-      title: strings.notice,
-      message: strings.registerSuccess,
-      onClose: () => this.fillLoginForm(),
-    });
-  }
-
-  /** After a sign-up the new member signs in with one press. */
-  private fillLoginForm(): void {
-    const { app } = this.deps;
-    this.setState({
-      currentScreen: LoginView.login,
-      tbLogin_Username: app.USER,
-      tbLogin_Password: app.PASS,
-      ...EMPTY_FORM,
-    });
   }
 
   // ---- version check and chat link ----
@@ -514,9 +254,9 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
     void api.get_link_pure_chat().then((result) =>
       deliver(
         result,
-        (body) => {
-          const link = (body as ChatLinkReply).linkPureChat;
-          if (typeof link === 'string' && link !== '') app.CHAT_LINK = link;
+        (reply) => {
+          if (reply === null) throw new Error('the chat-link reply is null');
+          if (reply.linkPureChat !== '') app.CHAT_LINK = reply.linkPureChat;
         },
         (error) => commonFailure(app.failureDeps, 'get_link_pure_chat', error),
       ),
@@ -524,27 +264,6 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
   }
 
   // ---- helpers ----
-
-  private notice(message: string): void {
-    this.show({ title: this.deps.strings.notice, message });
-  }
-
-  private show({
-    title,
-    message,
-    onClose,
-  }: {
-    title: string;
-    message: string;
-    onClose?: () => void;
-  }) {
-    const spec: AlertSpec = {
-      title,
-      message,
-      buttons: [{ text: this.deps.strings.close, onPress: onClose }],
-    };
-    this.deps.alert(spec);
-  }
 
   /** Stored values are a convenience: a failed write is logged, never shown. */
   private keep(write: Promise<void>): void {

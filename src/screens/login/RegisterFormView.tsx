@@ -6,7 +6,7 @@ import type { StringManager } from '../../i18n/StringManager';
 import { DatePicker } from '../../platform/DatePicker';
 import { useLayer } from '../../ui/layers';
 import { useScale } from '../../ui/scale';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../../shared/theme';
 import {
   CheckRow,
   Field,
@@ -16,7 +16,8 @@ import {
   Panel,
   PasswordField,
 } from '../../ui/controls';
-import type { LoginScreenModel, LoginState } from './LoginScreenModel';
+import type { LoginState } from './loginState';
+import type { LoginScreenModel } from './LoginScreenModel';
 import {
   birthdayOpeningDay,
   birthdayText,

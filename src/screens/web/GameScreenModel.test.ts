@@ -1,5 +1,5 @@
 import type { StackHandle } from '../../core/navigation';
-import { resolveSettings } from '../../core/settings';
+import { resolveSettings } from '../../shared/settings';
 import { buildGames } from '../../catalog/games';
 import type { AlertSpec } from '../../ui/alerts';
 import { GameScreenModel, RELOAD_DELAY_MS, type GameScreenDeps } from './GameScreenModel';

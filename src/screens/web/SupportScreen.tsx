@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { services } from '../../core/services';
 import { WebPage } from '../../platform/WebPage';
 import { useScale } from '../../ui/scale';
-import { colors } from '../../ui/theme';
+import { colors } from '../../shared/theme';
 import { useFocusChange } from '../useModel';
 import { supportAddress } from './supportAddress';
 

@@ -1,4 +1,4 @@
-import { resolveSettings } from '../../core/settings';
+import { resolveSettings } from '../../shared/settings';
 import { buildGames, gameOrigin } from '../../catalog/games';
 import { fillGameAddress, languageTag, withoutLobbyMarker } from './gameAddress';
 

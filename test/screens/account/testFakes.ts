@@ -1,5 +1,5 @@
 // Fakes shared by the account models' tests.
-import type { FailureDeps } from '../../../src/api/failurePaths';
+import type { FailureDeps } from '../../../src/core/failurePaths';
 import type { CallResult } from '../../../src/api/http';
 import { StringManager } from '../../../src/i18n/StringManager';
 import type { LanguageCode } from '../../../src/i18n/stringTable';
@@ -7,12 +7,20 @@ import type { LanguageCode } from '../../../src/i18n/stringTable';
 export const ok = (body: unknown): CallResult => ({ ok: true, body });
 export const failed = (error: string): CallResult => ({ ok: false, error });
 
-/** A call whose replies the test hands out one by one, in any order. */
-export class FakeCall<Args extends unknown[]> {
+/**
+ * A call whose replies the test hands out one by one, in any order; a call that reads its reply
+ * where it arrives is given the same reading.
+ */
+export class FakeCall<Args extends unknown[], Body = unknown> {
   readonly calls: Args[] = [];
-  private pending: ((result: CallResult) => void)[] = [];
+  private pending: ((result: CallResult<Body>) => void)[] = [];
 
-  readonly fn = (...args: Args): Promise<CallResult> => {
+  constructor(
+    private readonly read: (result: CallResult) => CallResult<Body> = (result) =>
+      result as CallResult<Body>,
+  ) {}
+
+  readonly fn = (...args: Args): Promise<CallResult<Body>> => {
     this.calls.push(args);
     return new Promise((resolve) => this.pending.push(resolve));
   };
@@ -21,7 +29,7 @@ export class FakeCall<Args extends unknown[]> {
   async reply(result: CallResult, index = 0): Promise<void> {
     const [resolve] = this.pending.splice(index, 1);
     if (!resolve) throw new Error('no open request to answer');
-    resolve(result);
+    resolve(this.read(result));
     await settle();
   }
 

@@ -1,14 +1,13 @@
 // A lobby model on fakes: every service call waits until the test answers it.
 import type { CallResult } from '../../../src/api/http';
-import { resolveSettings } from '../../../src/core/settings';
+import { lobbyReplies } from '../../../src/api/lobbyCalls';
+import { resolveSettings } from '../../../src/shared/settings';
 import { buildGames, type GameEntry } from '../../../src/catalog/games';
 import { StringManager } from '../../../src/i18n/StringManager';
 import type { AlertSpec } from '../../../src/ui/alerts';
-import {
-  HomeScreenModel,
-  type LobbyApi,
-  type LobbyApp,
-} from '../../../src/screens/lobby/HomeScreenModel';
+import { TextFieldId } from '../../../src/screens/lobby/homeState';
+import { HomeScreenModel } from '../../../src/screens/lobby/HomeScreenModel';
+import type { LobbyApi, LobbyApp } from '../../../src/screens/lobby/lobbyDeps';
 
 export interface SentCall {
   name: string;
@@ -38,7 +37,10 @@ export class FakeSite {
             settled: false,
             settle: (result) => {
               call.settled = true;
-              resolve(result);
+              // read as the real call reads it where it arrives
+              const read: ((result: CallResult) => CallResult) | undefined =
+                lobbyReplies[name as keyof typeof lobbyReplies];
+              resolve(read ? read(result) : result);
             },
           };
           this.sent.push(call);
@@ -214,3 +216,34 @@ export async function openLobby(
   lobby.alerts.length = 0;
   return lobby;
 }
+
+// ---- steps and texts the lobby's tests share ----
+
+export type Step = [call: string, answer: Answer];
+
+export function fillBankForm({ model }: Lobby, amount = '250000') {
+  model.chooseBank_press();
+  model.textChange(TextFieldId.tbDepositBank_amount, amount);
+  model.textChange(TextFieldId.tbDepositBank_soButToan, 'FT2603');
+  model.textChange(TextFieldId.tbDepositBank_accountName, 'Lê Văn An');
+  model.textChange(TextFieldId.tbDepositBank_userBankName, 1);
+  model.textChange(TextFieldId.tbDepositBank_accountNumber, '0071000123456');
+}
+
+export function fillCardForm({ model }: Lobby, code = '512345678901', serial = '10000123456') {
+  model.chooseCard_press('viettel');
+  model.textChange(TextFieldId.tbDepositCard_codeNumber, code);
+  model.textChange(TextFieldId.tbDepositCard_seriNumber, serial);
+}
+
+export async function play(lobby: Lobby, steps: Step[]) {
+  for (const [call, answer] of steps) await lobby.site.answer(call, answer);
+}
+
+export const alertsOf = ({ alerts }: Lobby) => alerts.map((alert) => [alert.title, alert.message]);
+
+export const TRANSFERRED = { errorMessage: '', totalAmount: 150000 };
+export const NOT_KNOWN: [string, string] = [
+  'NOTICE',
+  'The result of this transaction is not known yet. Please check your balance and the report before trying again.',
+];

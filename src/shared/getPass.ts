@@ -2,7 +2,7 @@ import { md5, sha1 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import type { PasswordDigest } from '../core/settings';
+import type { PasswordDigest } from './settings';
 
 const DIGESTS: Record<PasswordDigest, (data: Uint8Array) => Uint8Array> = { md5, sha1, sha256 };
 
