@@ -109,3 +109,18 @@ test('after a kick-out, Forward neither draws the lobby again nor sends anything
   expect(sent.map((request) => request.url())).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test("Back leaves the profile's password view for the profile, then the profile", async () => {
+  const { page, errors } = await open();
+  await enterLobby(page, MEMBER);
+  await page.getByTestId('plate-profile').click();
+  await page.getByTestId('profile-open-password').click();
+  await page.getByTestId('tbProfile_oldPass').fill('zelvora1');
+  await expect(page).toHaveTitle(/– Zelvora$/);
+  await press(page, 'back');
+  await expect(page.getByTestId('profile-open-password')).toBeVisible();
+  await expect(page).toHaveURL(/\/profile$/);
+  await press(page, 'back');
+  await expect(page.getByTestId('lobby-balance')).toBeVisible();
+  expect(errors).toEqual([]);
+});

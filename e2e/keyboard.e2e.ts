@@ -67,6 +67,13 @@ async function tabStops(page: Page, limit = 60): Promise<Stop[]> {
 test('Enter signs in and sends the register form; Space ticks the remember box', async () => {
   const { page, errors } = await open();
   await toLoginForm(page);
+  // the form and field kinds a password manager reads
+  const login = page.locator('form').filter({ has: page.getByTestId('login-password') });
+  await expect(login.getByTestId('login-username')).toHaveAttribute('autocomplete', 'username');
+  await expect(login.getByTestId('login-password')).toHaveAttribute(
+    'autocomplete',
+    'current-password',
+  );
   const remember = page.getByTestId('login-remember');
   const ticked = await remember.getAttribute('aria-checked');
   await remember.focus();
@@ -91,6 +98,10 @@ test('Enter signs in and sends the register form; Space ticks the remember box',
   await page.getByTestId('login-exit').click();
 
   await fillSignUp(page, { user: uniqueName('kb'), pass: 'secret1' });
+  const register = page.locator('form').filter({ has: page.getByTestId('register-password') });
+  for (const field of ['register-password', 'register-password2']) {
+    await expect(register.getByTestId(field)).toHaveAttribute('autocomplete', 'new-password');
+  }
   await page.getByTestId('register-email').press('Enter');
   await expect(
     page.getByTestId('alert').filter({ hasText: text('registerSuccess', 'vn') }),

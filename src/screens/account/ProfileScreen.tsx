@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   FlatList,
@@ -17,6 +18,7 @@ import { LoadingOverlay } from '../../ui/Spinner';
 import { useScale, MIN_TARGET } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import { useFocusChange, useModel } from '../useModel';
+import { useLayer } from '../../ui/layers';
 import { AccountHeader } from './AccountHeader';
 import type { PasswordForm } from './passwordChange';
 import { ProfileScreenModel, ProfileView, type ProfileState } from './ProfileScreenModel';
@@ -37,6 +39,9 @@ export function ProfileScreen() {
       }),
   );
   useFocusChange({ onFocus: () => model.onFocus(), onBlur: () => model.onBlur() });
+  // Back and Escape leave the password or avatar view for the profile, as the exit picture does
+  const onSubView = state.iScreen !== ProfileView.profile;
+  useLayer(useIsFocused() && onSubView ? () => model.goBack() : undefined);
   const { strings } = deps;
   return (
     <View style={styles.fill}>
