@@ -52,6 +52,21 @@ test("the game's exit control is inside every window and takes a fingertip", asy
   expect(errors).toEqual([]);
 });
 
+test('a balance of tens of billions is whole on the smallest phone', async () => {
+  const { page, errors } = await open(PHONE_SMALL);
+  await page.route('**/Bank/balance*', async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({
+      response: reply,
+      json: { ...(await reply.json()), balance: 98765432109 },
+    });
+  });
+  await enterLobby(page, MEMBER);
+  await expect(page.getByTestId('lobby-balance')).toHaveText(/98765432109/);
+  expect(await cutTexts(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 for (const viewport of [PHONE_SMALL, PHONE_WIDE]) {
   for (const language of ['vn', 'en'] as Language[]) {
     test(`the balance and the deposit tiles are whole at ${viewport.width}×${viewport.height}, ${language}`, async () => {

@@ -89,7 +89,8 @@ export function BottomBar({ model, state, strings, user, currency, avatarId }: B
         <Plate index={1} label={balance} testID="plate-balance" onPress={model.balance_press}>
           <Text
             style={[styles.value, styles.balance, big]}
-            numberOfLines={1}
+            // a balance too long for the plate puts its currency on a second line, never cut
+            numberOfLines={2}
             testID="lobby-balance"
           >
             {balance}
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
   plate: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: { color: colors.muted, fontFamily: fonts.bold },
   value: { color: colors.text, fontFamily: fonts.bold, letterSpacing: 0.5 },
-  balance: { color: colors.gold },
+  balance: { color: colors.gold, textAlign: 'center' },
   menu: { position: 'absolute' },
   avatar: { position: 'absolute' },
   avatarPicture: {
