@@ -5,6 +5,7 @@ import { basename, dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { files } from '../scripts/finishWebBuild';
+import { WORKER_PATH } from '../src/shared/webBuild';
 import { runAlone, type BenchResult } from './goals';
 import { withReference, withWebSite, type WebSite } from './webSite';
 
@@ -148,7 +149,9 @@ export async function measureBundle(given?: WebSite, reference?: WebSite): Promi
   return withWebSite(given, (web) =>
     withReference(reference, (bare) => {
       const login = bundleSize(pageScripts(web.webRoot));
-      const whole = files(web.webRoot).filter((path) => path.endsWith('.js'));
+      // the service worker runs beside the app, not in its pages: shown on a line of its own
+      const worker = join(web.webRoot, WORKER_PATH);
+      const whole = files(web.webRoot).filter((path) => path.endsWith('.js') && path !== worker);
       const wholeKb = whole.reduce((total, file) => total + gzipKb(file), 0);
       const bareKb = pageScripts(bare.webRoot).reduce((total, file) => total + gzipKb(file), 0);
       const later = whole.filter((file) => !pageScripts(web.webRoot).includes(file));
@@ -156,6 +159,7 @@ export async function measureBundle(given?: WebSite, reference?: WebSite): Promi
         `gzip level 6 per file; login page: ${login.files} script(s) ${login.totalKb.toFixed(1)} KB, ` +
           `reference app ${bareKb.toFixed(1)} KB (× ${(login.totalKb / bareKb).toFixed(2)})`,
         `loaded later: ${later.map((file) => `${basename(file)} ${gzipKb(file).toFixed(1)} KB`).join(', ')}`,
+        `service worker, installed after load: ${gzipKb(worker).toFixed(1)} KB`,
         'largest groups of the login page (gzip share, estimated):',
         ...groupLines(login),
       ];

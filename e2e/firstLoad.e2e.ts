@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { chromium, test } from '@playwright/test';
 
+import { FIRST_PAINT_ID } from '../src/shared/webBuild';
 import { openApp, origin, type Viewport } from './browser';
 
 const VIEWPORTS: Viewport[] = [
@@ -19,10 +20,11 @@ for (const viewport of VIEWPORTS) {
       const context = await browser.newContext({ viewport, javaScriptEnabled: false });
       const page = await context.newPage();
       await page.goto(origin());
-      const stage = page.locator('#first-paint > div');
-      const title = page.locator('#first-paint img');
+      const stage = page.locator(`#${FIRST_PAINT_ID} > div`);
+      const title = page.locator(`#${FIRST_PAINT_ID} img`);
       await page.waitForFunction(
-        () => document.querySelector<HTMLImageElement>('#first-paint img')?.complete,
+        (id) => document.querySelector<HTMLImageElement>(`#${id} img`)?.complete,
+        FIRST_PAINT_ID,
       );
       const background = await stage.evaluate(
         (element) => getComputedStyle(element).backgroundImage,
@@ -33,7 +35,7 @@ for (const viewport of VIEWPORTS) {
 
       const { page: app, errors } = await openApp('', viewport);
       await app.getByTestId('landing-login').waitFor({ timeout: 20000 });
-      await app.locator('#first-paint').waitFor({ state: 'detached', timeout: 10000 });
+      await app.locator(`#${FIRST_PAINT_ID}`).waitFor({ state: 'detached', timeout: 10000 });
       const drawn = [
         await app.getByTestId('stage').boundingBox(),
         await app.getByTestId('game-title').boundingBox(),

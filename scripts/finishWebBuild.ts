@@ -3,14 +3,20 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import {
+  APP_FONT_MARK,
+  BUILD_FILES,
+  FORM_CHUNKS,
+  INJECTION_POINTS,
+  LATER_CHUNKS_ID,
+  WORKER_REGISTRATION,
+} from '../src/shared/webBuild';
 import { firstPaintHtml } from './firstPaint';
-import { makeWebAssets } from './webAssets';
+import { makeWebAssets, type WebCopy } from './webAssets';
+import { emitWebManifest } from './webManifest';
+import { writeServiceWorker } from './webWorker';
 
 const COMPRESSIBLE = /\.(js|html|css|json|ttf|svg|map)$/;
-const BACKGROUND = /\/assets\/image\/loginBkg\.[0-9a-f]+\.[a-z]+$/;
-const TITLE = /\/assets\/image\/gameTitle\.[0-9a-f]+\.[a-z]+$/;
-/** Chunks the login form runs once it opens: the later screens and the password digests. */
-const FORM_CHUNKS = /\/_expo\/static\/js\/web\/(laterScreens|getPass)-[0-9a-f]+\.js$/;
 
 /** The app font's files, by the family names the styles use. */
 const APP_FONT_FILES = {
@@ -40,54 +46,92 @@ export function emitAppFont(outDir: string): Record<string, string> {
   );
 }
 
+/** Writes `text` at one of the page's injection points, which must be there exactly once. */
+export function inject(html: string, point: keyof typeof INJECTION_POINTS, text: string): string {
+  const { tag, write } = INJECTION_POINTS[point];
+  const found = [...html.matchAll(tag)];
+  if (found.length !== 1) {
+    throw new Error(`the page has ${found.length} places like ${String(tag)} (${point}), not one`);
+  }
+  const { index, 0: match } = found[0];
+  const at = write === 'before' ? index : index + match.length;
+  return html.slice(0, at) + text + html.slice(at);
+}
+
 /**
  * The app font declared by the page itself, under the family names the styles use; the app
  * fetches the faces once the first screen's pictures are in. The block period keeps text
  * hidden rather than drawn in another font until its face is there.
  */
 export function withAppFont(html: string, fonts: Record<string, string>): string {
-  if (html.includes('data-app-font')) return html;
+  if (html.includes(APP_FONT_MARK)) return html;
   const faces = Object.entries(fonts).map(
     ([family, href]) =>
       `@font-face{font-family:${family};src:url(${href}) format("truetype");font-display:block}`,
   );
-  return html.replace('</head>', `<style data-app-font>${faces.join('')}</style></head>`);
+  return inject(html, 'headEnd', `<style ${APP_FONT_MARK}>${faces.join('')}</style>`);
+}
+
+/** The one address of the build like `pattern`, as the page asks for it: its copy, if it has one. */
+function theFile(
+  addresses: readonly string[],
+  copies: readonly WebCopy[],
+  pattern: RegExp,
+): string {
+  const copied = new Set(copies.map((copy) => copy.to));
+  const found = addresses.filter((address) => !copied.has(address) && pattern.test(address));
+  if (found.length !== 1) {
+    throw new Error(`the build has ${found.length} files like ${String(pattern)}, not one`);
+  }
+  return copies.find((copy) => copy.from === found[0])?.to ?? found[0];
+}
+
+export interface PageFiles {
+  background: string;
+  title: string;
+  /** the chunks the login form runs */
+  formChunks: string[];
+}
+
+/** The files the finishing step writes into the page, each found exactly once in the build. */
+export function pageFiles(addresses: readonly string[], copies: readonly WebCopy[]): PageFiles {
+  return {
+    background: theFile(addresses, copies, BUILD_FILES.background),
+    title: theFile(addresses, copies, BUILD_FILES.title),
+    formChunks: Object.values(FORM_CHUNKS).map((pattern) => theFile(addresses, [], pattern)),
+  };
 }
 
 /**
  * After the export: smaller pictures and sound for the browser, the login screen's first paint
  * in the page itself, the chunks the login form runs listed for the app to fetch once the page has
- * loaded, and gzip and brotli copies beside every text file for servers that send them as they are.
+ * loaded, the installed app's manifest and service worker, and gzip and brotli copies beside
+ * every text file for servers that send them as they are. Fails on any file or place of the
+ * export it expects and does not find.
  */
 export async function finishWebBuild(outDir: string): Promise<void> {
   const copies = await makeWebAssets(outDir, files(outDir));
-  const all = files(outDir);
-  const address = (pattern: RegExp): string => {
-    const shown = copies.find((copy) => pattern.test(copy.from))?.to;
-    const path = all.find((file) => pattern.test(`/${relative(outDir, file)}`));
-    if (shown) return shown;
-    if (!path) throw new Error(`the build has no file like ${String(pattern)}`);
-    return `/${relative(outDir, path)}`;
-  };
-  const background = address(BACKGROUND);
-  const title = address(TITLE);
-  const early = all
-    .map((file) => `/${relative(outDir, file)}`)
-    .filter((path) => FORM_CHUNKS.test(path));
+  const addresses = files(outDir).map((file) => `/${relative(outDir, file)}`);
+  const { background, title, formChunks } = pageFiles(addresses, copies);
   const indexPath = join(outDir, 'index.html');
   const { style, body } = firstPaintHtml(background, title);
   const head = [
     style,
     `<link rel="preload" as="image" href="${background}" fetchpriority="high" />`,
     `<link rel="preload" as="image" href="${title}" fetchpriority="high" />`,
-    `<template id="later-chunks">`,
-    ...early.map((path) => `<link rel="prefetch" as="script" href="${path}" />`),
+    `<template id="${LATER_CHUNKS_ID}">`,
+    ...formChunks.map((path) => `<link rel="prefetch" as="script" href="${path}" />`),
     `</template>`,
+    emitWebManifest(outDir),
+    `<script>${WORKER_REGISTRATION}</script>`,
   ].join('');
-  const html = readFileSync(indexPath, 'utf8')
-    .replace('</head>', `${head}</head>`)
-    .replace(/<body>/, `<body>${body}`);
-  writeFileSync(indexPath, withAppFont(html, emitAppFont(outDir)));
+  const page = inject(inject(readFileSync(indexPath, 'utf8'), 'headEnd', head), 'bodyStart', body);
+  writeFileSync(indexPath, withAppFont(page, emitAppFont(outDir)));
+  const kept = await writeServiceWorker(
+    outDir,
+    copies.map((copy) => copy.from),
+  );
+  console.log(`service worker: ${kept.count} files kept (${(kept.bytes / 1024).toFixed(0)} KB)`);
   compressTextFiles(outDir);
 }
 

@@ -1,8 +1,7 @@
 // The login screen's background and title in the page's own HTML, laid out as the app lays them
 // out, so the first paint needs no script; the app removes it once it shows the same pictures.
 
-/** The element's id; the app's first-paint adapter removes it by this id. */
-export const FIRST_PAINT_ID = 'first-paint';
+import { FIRST_PAINT_ID, FIRST_PAINT_STYLE_ID } from '../src/shared/webBuild';
 
 // The stage: the largest landscape box of 16:9 up to 2.4:1 in the window, centred, as
 // src/ui/stageFrame.ts lays it out; the screens draw on it at 1920 × 1080 units.
@@ -16,7 +15,7 @@ const COLUMN_HEIGHT = TITLE_HEIGHT + 338;
 
 export function firstPaintHtml(background: string, title: string): { style: string; body: string } {
   const style =
-    `<style id="${FIRST_PAINT_ID}-style">` +
+    `<style id="${FIRST_PAINT_STYLE_ID}">` +
     `#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:1;pointer-events:none;display:flex;` +
     `align-items:center;justify-content:center;background:#000;${STAGE}}` +
     `#${FIRST_PAINT_ID} div{position:relative;flex:none;width:var(--w);height:var(--h);` +

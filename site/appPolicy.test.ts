@@ -18,6 +18,8 @@ before(async () => {
   webRoot = mkdtempSync(join(tmpdir(), 'app-page-'));
   writeFileSync(join(webRoot, 'index.html'), page('window.a = 1;', 'body{margin:0}'));
   writeFileSync(join(webRoot, 'app.js'), 'void 0;');
+  writeFileSync(join(webRoot, 'sw.js'), 'void 0;');
+  writeFileSync(join(webRoot, 'manifest.webmanifest'), '{}');
   site = await startSite({ webRoot });
 });
 after(async () => {
@@ -49,6 +51,8 @@ test('the app page may not be framed and runs only its own and its digested scri
     assert.deepEqual(policy.get('object-src'), ["'none'"]);
     assert.deepEqual(policy.get('base-uri'), ["'self'"]);
     assert.deepEqual(policy.get('default-src'), ["'self'"]);
+    assert.deepEqual(policy.get('manifest-src'), ["'self'"]);
+    assert.deepEqual(policy.get('worker-src'), ["'self'"]);
   }
   const policy = await policyOf('/');
   assert.deepEqual(policy.get('frame-src'), [
@@ -67,4 +71,17 @@ test('a changed page is served with the digests of its new inline blocks', async
   const policy = await policyOf('/');
   assert.deepEqual(policy.get('script-src'), ["'self'", digest('window.b = 2;')]);
   assert.ok(policy.get('style-src')?.includes(digest('body{margin:1px}')));
+});
+
+test('the service worker is checked again on every visit and the manifest goes out as one', async () => {
+  const worker = await site.get('/sw.js');
+  assert.equal(worker.status, 200);
+  assert.equal(worker.headers.get('cache-control'), 'no-cache');
+  assert.match(worker.headers.get('content-type') ?? '', /^(text|application)\/javascript/);
+  assert.equal(worker.headers.get('service-worker-allowed'), null, 'its own folder is the root');
+  const script = await site.get('/app.js');
+  assert.notEqual(script.headers.get('cache-control'), 'no-cache');
+  const manifest = await site.get('/manifest.webmanifest');
+  assert.equal(manifest.status, 200);
+  assert.match(manifest.headers.get('content-type') ?? '', /^application\/manifest\+json/);
 });

@@ -4,11 +4,12 @@
 import { existsSync } from 'node:fs';
 import type { Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyHttpOptions, type FastifyInstance } from 'fastify';
 
+import { WORKER_PATH } from '../src/shared/webBuild';
 import { resolveSettings, type Settings } from '../src/shared/settings';
 import { Clock } from './clock';
 import type { SiteContext } from './context';
@@ -193,6 +194,8 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
   const served = webRoot && existsSync(webRoot) ? webRoot : null;
   const pageHeaders = served ? appPageHeaders(served, settings) : null;
   if (served) {
+    const worker = join(served, WORKER_PATH);
+    const workerFiles = new Set([worker, `${worker}.br`, `${worker}.gz`]);
     // the build ships gzip and brotli copies of its text files; they go out as they are
     await app.register(fastifyStatic, {
       root: served,
@@ -201,6 +204,8 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
       preCompressed: true,
       setHeaders: (reply, path) => {
         if (pageHeaders && /\.html(\.(br|gz))?$/.test(path)) reply.headers(pageHeaders());
+        // the browser checks the worker on every visit: a new build's must be seen at once
+        if (workerFiles.has(path)) reply.header('Cache-Control', 'no-cache');
       },
     });
   }

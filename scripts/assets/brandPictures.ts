@@ -92,6 +92,42 @@ function adaptiveIcon(): Picture {
   };
 }
 
+/**
+ * The installed web app's icons, in the sizes its manifest lists. A plain one on a rounded sky,
+ * and a maskable one whose sky fills the square and whose emblem, orbit included, keeps inside
+ * the middle circle of 80% that every launcher mask leaves.
+ */
+function webIcons(): Picture[] {
+  return [192, 512].flatMap((size) => {
+    const sky = (id: string) => nightSky(id, size, size, 31);
+    const plain = sky('sky');
+    const plainMark = emblem('em', size / 2, size / 2, size * 0.36);
+    const corner = size * 0.18;
+    const full = sky('sky');
+    const fullMark = emblem('em', size / 2, size / 2, size * 0.3);
+    return [
+      {
+        path: `web/icon-${size}.png`,
+        width: size,
+        height: size,
+        svg: svgDoc(
+          size,
+          size,
+          `<defs>${plain.defs}${plainMark.defs}` +
+            `<clipPath id="round"><rect width="${size}" height="${size}" rx="${corner}"/></clipPath></defs>` +
+            `<g clip-path="url(#round)">${plain.body}</g>${plainMark.body}`,
+        ),
+      },
+      {
+        path: `web/maskable-${size}.png`,
+        width: size,
+        height: size,
+        svg: svgDoc(size, size, `<defs>${full.defs}${fullMark.defs}</defs>${full.body}${fullMark.body}`),
+      },
+    ];
+  });
+}
+
 function favicon(): Picture {
   const size = 48;
   const mark = emblem('em', 24, 24, 20.5);
@@ -104,5 +140,5 @@ function favicon(): Picture {
 }
 
 export function brandPictures(): Picture[] {
-  return [gameTitle(), splash(), icon(), adaptiveIcon(), favicon()];
+  return [gameTitle(), splash(), icon(), adaptiveIcon(), favicon(), ...webIcons()];
 }

@@ -52,6 +52,9 @@ export function appPolicy(settings: Settings, html: string): string {
     "img-src 'self' data:",
     "media-src 'self'",
     "font-src 'self'",
+    // the installed app's manifest and service worker
+    "manifest-src 'self'",
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",

@@ -7,45 +7,12 @@ import {
 
 import { onEscapeKey } from '../platform/escapeKey';
 import { frameHistory } from '../platform/frameHistory';
+import type { RouteName } from '../shared/routes';
 import { layers } from '../ui/layers';
 
-// The thirteen routes, in the order the stack registers them.
-export const ROUTES = [
-  'HomeScreen',
-  'GameScreen',
-  'LoginScreen',
-  'RegisterScreen',
-  'ProfileScreen',
-  'ReportScreen',
-  'ReportTransaction',
-  'ReportBalanceOrder',
-  'ReportTransfer',
-  'FundInScreen',
-  'FundOutScreen',
-  'TransferScreen',
-  'SupportScreen',
-] as const;
-
-export type RouteName = (typeof ROUTES)[number];
+export { ROUTE_PATHS, ROUTES, type RouteName } from '../shared/routes';
 
 export type RootStackParamList = { [R in RouteName]: undefined };
-
-/** The browser address of each route; the login screen is the site's root. */
-export const ROUTE_PATHS: Record<RouteName, string> = {
-  HomeScreen: 'lobby',
-  GameScreen: 'game',
-  LoginScreen: '',
-  RegisterScreen: 'register',
-  ProfileScreen: 'profile',
-  ReportScreen: 'reports',
-  ReportTransaction: 'reports/transactions',
-  ReportBalanceOrder: 'reports/balance-orders',
-  ReportTransfer: 'reports/transfers',
-  FundInScreen: 'fund-in',
-  FundOutScreen: 'fund-out',
-  TransferScreen: 'transfer',
-  SupportScreen: 'support',
-};
 
 /** A handle on the stack that always acts on its top, whichever screen holds it. */
 export interface StackHandle {

@@ -1,6 +1,7 @@
 // The page's own first paint (scripts/firstPaint.ts) lies over the app, letting taps through,
 // until the app shows the same two pictures; then it goes, so nothing seems to move.
-const ID = 'first-paint';
+import { FIRST_PAINT_ID, FIRST_PAINT_STYLE_ID } from '../shared/webBuild';
+
 const PICTURES = 2;
 /** Should a picture never report in, the page's copy still goes. */
 const AT_MOST_MS = 4000;
@@ -11,8 +12,8 @@ function remove(): void {
   // the second frame: the one that shows the app's own pictures is on screen by then
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
-      document.getElementById(ID)?.remove();
-      document.getElementById(`${ID}-style`)?.remove();
+      document.getElementById(FIRST_PAINT_ID)?.remove();
+      document.getElementById(FIRST_PAINT_STYLE_ID)?.remove();
     }),
   );
 }

@@ -1,9 +1,9 @@
 // The page lists the chunks the login form runs in an inert template (scripts/finishWebBuild.ts);
 // they are fetched once the page has loaded, so they never compete with the first screen.
-const TEMPLATE_ID = 'later-chunks';
+import { LATER_CHUNKS_ID } from '../shared/webBuild';
 
 function moveLinks(): void {
-  const template = document.getElementById(TEMPLATE_ID);
+  const template = document.getElementById(LATER_CHUNKS_ID);
   if (!(template instanceof HTMLTemplateElement)) return;
   document.head.append(template.content);
   template.remove();
