@@ -90,7 +90,11 @@ test('Enter signs in and sends the register form; Space ticks the remember box',
   await expect(refused).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(refused).toBeVisible();
-  await refused.getByTestId('alert-button-0').click();
+  // the alert has the focus, and gives it back to the field it came from
+  await expect(refused.getByTestId('alert-button-0')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(refused).toHaveCount(0);
+  await expect(page.getByTestId('login-password')).toBeFocused();
 
   await signInByEnter(page);
   await expect(page.getByTestId('lobby-user')).toHaveText(MEMBER.user);

@@ -185,6 +185,10 @@ export function Field(props: FieldProps) {
         testID={props.testID}
         onChangeText={props.onChangeText}
         onSubmitEditing={props.onSubmitEditing}
+        // the field keeps the focus on Enter, so an alert that answers the press gives it back;
+        // the browser build reads the older of the two props
+        submitBehavior={props.onSubmitEditing ? 'submit' : undefined}
+        blurOnSubmit={props.onSubmitEditing ? false : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => {
           // leaving the field or confirming on the keyboard (which leaves it) ends editing
