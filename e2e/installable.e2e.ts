@@ -11,7 +11,7 @@ import type { WebManifest } from '../scripts/webManifest';
 import { CONTENT_HASHED, precachedFiles, writeServiceWorker } from '../scripts/webWorker';
 import { MANIFEST_PATH, WORKER_PATH } from '../src/shared/webBuild';
 import { origin } from './browser';
-import { enterLobby, newMember } from './steps';
+import { enterLobby, newMember, text } from './steps';
 
 const LANDSCAPE_PHONE = { width: 915, height: 412 };
 
@@ -84,7 +84,7 @@ test('the page links its manifest and Chromium finds the app installable', async
   });
 });
 
-test('a second start with the network off shows the stage, on any screen address', async () => {
+test('a second start with the network off shows the stage and the banner, on any screen address', async () => {
   await withContext(async (context) => {
     const first = await openControlled(context);
     await first.close();
@@ -97,6 +97,9 @@ test('a second start with the network off shows the stage, on any screen address
       expect(response?.fromServiceWorker(), path).toBe(true);
       await expect(page.getByTestId('stage')).toBeVisible({ timeout: 20000 });
       await expect(page.getByTestId('landing-login')).toBeVisible();
+      await expect(page.getByTestId('connection-banner')).toHaveText(
+        text('connectionOffline', 'vn'),
+      );
       expect(errors).toEqual([]);
       await page.close();
     }

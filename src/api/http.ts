@@ -9,6 +9,8 @@ export interface HttpOptions {
   timeoutMs: number;
   log: (line: string) => void;
   fetchImpl?: typeof fetch;
+  /** told of every call: whether a reply of any kind came back, or none within the time-out */
+  onReach?: (answered: boolean) => void;
 }
 
 const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
@@ -31,6 +33,7 @@ export class SiteHttp {
     const fetchImpl = this.options.fetchImpl ?? fetch;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.options.timeoutMs);
+    let answered = false;
     try {
       const response = await fetchImpl(url, {
         method,
@@ -40,9 +43,12 @@ export class SiteHttp {
         credentials: 'include',
         signal: controller.signal,
       });
+      answered = true;
       const text = await response.text();
+      this.options.onReach?.(true);
       return parseReply(text);
     } catch (error) {
+      this.options.onReach?.(answered);
       return {
         ok: false,
         error: controller.signal.aborted ? 'Request timed out' : errorText(error),

@@ -248,6 +248,7 @@ export class AppManager implements RequestSource {
       title: `${strings.error}!`,
       message: `${strings.checkConnecttion}\n${strings.errorCode}${error}`,
       buttons: [{ text: strings.close }],
+      readFailure: true,
     });
   }
 }

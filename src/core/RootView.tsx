@@ -17,8 +17,10 @@ import { StringManager } from '../i18n/StringManager';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { placeholder } from '../screens/PlaceholderScreen';
 import { AlertHost } from '../ui/AlertHost';
+import { ConnectionBanner } from '../ui/ConnectionBanner';
 import { Stage, useStageSize } from '../ui/Stage';
 import { ToastHost } from '../ui/ToastHost';
+import { connection } from './connection';
 import {
   holdBackForLayers,
   navigationRef,
@@ -104,6 +106,7 @@ export function RootView() {
             <Stack.Screen name="SupportScreen" component={SupportScreen} options={own} />
           </Stack.Navigator>
         </NavigationContainer>
+        <ConnectionBanner source={connection} />
         <AlertHost />
       </SafeArea>
       <ToastHost />

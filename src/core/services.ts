@@ -3,6 +3,7 @@ import { SiteHttp } from '../api/http';
 import { buildGames, type GameEntry } from '../catalog/games';
 import { StringManager } from '../i18n/StringManager';
 import { devLog } from '../platform/log';
+import { network } from '../platform/network';
 import { orientation } from '../platform/orientation';
 import { askBeforeLeaving } from '../platform/pageLeave';
 import { sessionHistory } from '../platform/sessionHistory';
@@ -10,6 +11,7 @@ import { storage } from '../platform/storage';
 import { alerts } from '../ui/alerts';
 import { toast } from '../ui/toast';
 import { AppManager } from './AppManager';
+import { connection } from './connection';
 import { loadSettings } from './loadSettings';
 import { navigationRef, stack } from './navigation';
 
@@ -17,14 +19,21 @@ let siteApi: SiteApi | undefined;
 /** The one catalogue of the run; the lobby writes game-list replies into these entries. */
 let games: GameEntry[] | undefined;
 
+connection.follow(network);
+const alert = connection.foldAlerts(alerts.show);
+
 AppManager.configure(() => {
   const settings = loadSettings();
   const strings = StringManager.getInstance();
-  const http = new SiteHttp({ timeoutMs: settings.HTTP_TIMEOUT_MS, log: devLog });
+  const http = new SiteHttp({
+    timeoutMs: settings.HTTP_TIMEOUT_MS,
+    log: devLog,
+    onReach: (answered) => (answered ? connection.callAnswered() : connection.callUnanswered()),
+  });
   return {
     settings,
     strings,
-    alert: alerts.show,
+    alert,
     log: devLog,
     createApi: (source) => {
       siteApi = createSiteApi({ http, source, language: () => strings.currentLang, settings });
@@ -58,12 +67,13 @@ export function services() {
     app,
     api: siteApi,
     strings: StringManager.getInstance(),
-    alert: alerts.show,
+    alert,
     toast: toast.show,
     log: devLog,
     storage,
     orientation,
     stack,
+    connection,
     games: (games ??= buildGames(loadSettings())),
   };
 }

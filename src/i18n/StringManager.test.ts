@@ -13,10 +13,10 @@ beforeEach(() => {
 });
 
 describe('StringTable', () => {
-  test('holds 383 unique keys in the order of TEXT_KEYS', () => {
+  test('holds 385 unique keys in the order of TEXT_KEYS', () => {
     const keys = StringTable.map((entry) => entry.key);
-    expect(keys).toHaveLength(383);
-    expect(new Set(keys).size).toBe(383);
+    expect(keys).toHaveLength(385);
+    expect(new Set(keys).size).toBe(385);
     expect(keys).toEqual([...TEXT_KEYS]);
   });
 

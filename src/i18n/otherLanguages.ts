@@ -266,4 +266,14 @@ export const OtherLanguageTexts: OtherTexts = {
     cn: '此交易的结果尚未确定。请先查看余额和报表，再重试。',
     id: 'Hasil transaksi ini belum diketahui. Silakan periksa saldo dan laporan sebelum mencoba lagi.',
   },
+  connectionOffline: {
+    th: 'ไม่มีการเชื่อมต่อ ทุกอย่างจะทำงานต่อเมื่อกลับมาเชื่อมต่อได้',
+    cn: '没有网络连接。连接恢复后一切将继续。',
+    id: 'Tidak ada koneksi. Semua berlanjut setelah koneksi kembali.',
+  },
+  connectionNoAnswer: {
+    th: 'ระบบยังไม่ตอบสนอง ทุกอย่างจะทำงานต่อเมื่อระบบตอบกลับ',
+    cn: '服务暂无响应。恢复响应后一切将继续。',
+    id: 'Layanan belum menjawab. Semua berlanjut setelah layanan menjawab.',
+  },
 };

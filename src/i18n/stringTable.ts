@@ -387,6 +387,9 @@ export const TEXT_KEYS = [
   'refreshFailed',
   // money calls whose outcome cannot be known
   'moneyResultUnknown',
+  // the connection banner
+  'connectionOffline',
+  'connectionNoAnswer',
   'showPassword',
   'lobby',
 ] as const;
@@ -1034,6 +1037,16 @@ export const StringTable: readonly StringEntry[] = [
     key: 'moneyResultUnknown',
     en: 'The result of this transaction is not known yet. Please check your balance and the report before trying again.',
     vn: 'Chưa rõ kết quả của giao dịch này. Vui lòng kiểm tra số dư và báo cáo trước khi thử lại.',
+  },
+  {
+    key: 'connectionOffline',
+    en: 'No connection. Everything carries on once it is back.',
+    vn: 'Mất kết nối mạng. Mọi thứ sẽ tiếp tục khi có mạng trở lại.',
+  },
+  {
+    key: 'connectionNoAnswer',
+    en: 'The service is not answering. Everything carries on once it does.',
+    vn: 'Hệ thống chưa phản hồi. Mọi thứ sẽ tiếp tục khi có phản hồi.',
   },
   { key: 'showPassword', en: 'Show password', vn: 'Hiện mật khẩu' },
   { key: 'lobby', en: 'Lobby', vn: 'Sảnh chơi' },

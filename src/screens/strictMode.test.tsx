@@ -6,6 +6,7 @@ import { createSiteApi, type SiteApi } from '../api/SiteApi';
 import { AppManager } from '../core/AppManager';
 import { stack } from '../core/navigation';
 import { RootView } from '../core/RootView';
+import { connection } from '../core/connection';
 import { startStandIn, type StandIn } from '../../test/faults/standIn';
 import { Traffic } from '../../test/faults/traffic';
 import { StringManager } from '../i18n/StringManager';
@@ -80,6 +81,7 @@ function appAgainst(site: StandIn, fetchImpl: typeof fetch = new Traffic().fetch
     storage: { get: async () => null, set: async () => undefined, remove: async () => undefined },
     orientation: { lockLandscape: () => undefined, lockPortrait: () => undefined },
     stack,
+    connection,
   };
   mockServices = () => services;
   return app;

@@ -107,3 +107,27 @@ export function useFocusChange(handlers: FocusHandlers): void {
     };
   }, [navigation, live, ahead]);
 }
+
+/** What tells a screen to read again what it shows (the connection watch). */
+export interface ReadAgainSource {
+  onBack(listener: () => void): () => void;
+}
+
+/**
+ * Calls `readAgain` each time the connection comes back or the app comes back after a while
+ * away, when this screen is the one on top.
+ */
+export function useReadAgain(source: ReadAgainSource, readAgain: () => void): void {
+  const navigation = useNavigation();
+  const latest = useRef(readAgain);
+  useEffect(() => {
+    latest.current = readAgain;
+  });
+  useEffect(
+    () =>
+      source.onBack(() => {
+        if (navigation.isFocused()) latest.current();
+      }),
+    [source, navigation],
+  );
+}

@@ -17,6 +17,8 @@ export interface AlertSpec {
   urgent?: boolean;
   /** a press runs the button's action and leaves the alert open: nothing may go on after it */
   stays?: boolean;
+  /** a read call's lost connection: the connection banner tells of it while it shows */
+  readFailure?: boolean;
 }
 
 export interface QueuedAlert extends AlertSpec {

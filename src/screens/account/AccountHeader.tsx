@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hitArea, MIN_TARGET, useScale } from '../../ui/scale';
@@ -5,15 +6,20 @@ import { colors, fonts } from '../../shared/theme';
 
 const EXIT = require('../../../assets/image/btnExit.png');
 
-/** The bar above every account page: the exit picture on the left, the title in the middle. */
+/**
+ * The bar above every account page: the exit picture on the left, the title in the middle and
+ * the page's own control, if it has one, on the right.
+ */
 export function AccountHeader({
   title,
   onExit,
   exitLabel,
+  action,
 }: {
   title: string;
   onExit: () => void;
   exitLabel: string;
+  action?: ReactNode;
 }) {
   const { s, font } = useScale();
   const size = s(86);
@@ -41,7 +47,7 @@ export function AccountHeader({
       >
         {title}
       </Text>
-      <View style={{ width: size }} />
+      <View style={[styles.action, { width: size }]}>{action}</View>
     </View>
   );
 }
@@ -54,5 +60,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.panelBorder,
     borderBottomWidth: 1,
   },
+  action: { alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', color: colors.gold, fontFamily: fonts.bold },
 });

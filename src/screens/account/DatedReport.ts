@@ -9,6 +9,8 @@ export interface DatedState {
   fromDate: Date;
   toDate: Date;
   reportStatus: ReportStatus;
+  /** a pull's read is on its way */
+  bRefreshing: boolean;
 }
 
 /** The earliest day (and, where there is one, the latest) each date picker offers. */
@@ -38,17 +40,29 @@ export abstract class DatedReport<S extends DatedState, R> extends ScreenModel<S
 
   /** Asks for the first range once the report is on screen. */
   start(): void {
-    this.request();
+    void this.request();
   }
 
   setFromDate(day: Date): void {
     this.setState({ ...this.dateChanged(), fromDate: day });
-    this.request();
+    void this.request();
   }
 
   setToDate(day: Date): void {
     this.setState({ ...this.dateChanged(), toDate: day });
-    this.request();
+    void this.request();
+  }
+
+  /** The page on screen read again, as it is: when the connection comes back. */
+  readAgain(): void {
+    void this.request();
+  }
+
+  /** A pull: one read of the page on screen, none more while it is on its way. */
+  pull(): void {
+    if (this.state.bRefreshing) return;
+    this.setState({ bRefreshing: true } as Partial<S>);
+    void this.request().then(() => this.setState({ bRefreshing: false } as Partial<S>));
   }
 
   /** What else a new date resets (the paged reports go back to page 1). */
@@ -61,9 +75,9 @@ export abstract class DatedReport<S extends DatedState, R> extends ScreenModel<S
   /** The state change a reply makes; throwing here takes the failure path. */
   protected abstract apply(reply: R, state: S): Partial<S>;
 
-  protected request(): void {
+  protected request(): Promise<void> {
     const ticket = ++this.latest;
-    void this.send(this.state).then((result) =>
+    return this.send(this.state).then((result) =>
       deliver(
         result,
         (body) => {

@@ -20,6 +20,7 @@ export function initialPagedState<Row>(now: Date): PagedState<Row> {
     fromDate: now,
     toDate: now,
     reportStatus: 'loading',
+    bRefreshing: false,
     PageNo: 1,
     RowPerPage: ROW_PER_PAGE,
     arrPage: pageList(0, ROW_PER_PAGE),
@@ -41,7 +42,7 @@ export abstract class PagedReport<Row, R> extends DatedReport<PagedState<Row>, R
 
   setPage(value: string | undefined | null): void {
     this.setState({ PageNo: pickedPage(value) });
-    this.request();
+    void this.request();
   }
 
   protected override dateChanged(): Partial<PagedState<Row>> {

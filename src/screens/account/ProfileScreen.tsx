@@ -17,7 +17,7 @@ import type { StringManager } from '../../i18n/StringManager';
 import { LoadingOverlay } from '../../ui/Spinner';
 import { useScale, MIN_TARGET } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
-import { useFocusChange, useModel } from '../useModel';
+import { useFocusChange, useModel, useReadAgain } from '../useModel';
 import { useLayer } from '../../ui/layers';
 import { AccountHeader } from './AccountHeader';
 import type { PasswordForm } from './passwordChange';
@@ -39,6 +39,7 @@ export function ProfileScreen() {
       }),
   );
   useFocusChange({ onFocus: () => model.onFocus(), onBlur: () => model.onBlur() });
+  useReadAgain(deps.connection, () => model.getBalance());
   // Back and Escape leave the password or avatar view for the profile, as the exit picture does
   const onSubView = state.iScreen !== ProfileView.profile;
   useLayer(useIsFocused() && onSubView ? () => model.goBack() : undefined);

@@ -5,7 +5,7 @@ import { useModel } from '../useModel';
 import type { BalanceOrderRow } from './balanceOrderRows';
 import { BALANCE_ORDER_DATE_LIMITS, ReportBalanceOrderModel } from './ReportBalanceOrderModel';
 import { usePagedFooter } from './ReportFooter';
-import { ReportPage, statusTexts } from './ReportPage';
+import { ReportPage, statusTexts, useReportRefresh } from './ReportPage';
 import type { Column } from './rowLayout';
 
 export function ReportBalanceOrder() {
@@ -37,6 +37,7 @@ export function ReportBalanceOrder() {
     [strings],
   );
   const footer = usePagedFooter(strings, model, state, BALANCE_ORDER_DATE_LIMITS);
+  const refresh = useReportRefresh(model, state, strings, deps.connection);
   return (
     <ReportPage
       title={strings.balanceOrderReport.toUpperCase()}
@@ -44,6 +45,7 @@ export function ReportBalanceOrder() {
       onExit={deps.stack.goBack}
       table={{ columns, rows: state.rows, ...statusTexts(strings, state.reportStatus) }}
       footer={footer}
+      refresh={refresh}
     />
   );
 }

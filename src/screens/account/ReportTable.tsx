@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { ROW_PER_PAGE } from '../../api/reportCalls';
+import { pullControl } from '../../platform/refresh';
+import type { Refresh } from '../../platform/refresh.types';
 
 import { useScale, MIN_TEXT } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
@@ -26,6 +28,8 @@ export interface ReportTableProps<Row extends { id: string }> {
   emptyText: string;
   /** a line under the rows about them (the last refresh failed) */
   note?: string;
+  /** the pull that reads the rows again */
+  refresh?: Refresh;
 }
 
 const CAPTION_SIZE = 10;
@@ -40,6 +44,7 @@ export function ReportTable<Row extends { id: string }>({
   cellScale = 1,
   emptyText,
   note,
+  refresh,
 }: ReportTableProps<Row>) {
   const { width, height, font } = useScale();
   const longSide = Math.max(width, height);
@@ -123,9 +128,10 @@ export function ReportTable<Row extends { id: string }>({
     </Text>
   );
 
+  const pull = refresh && pullControl(refresh);
   if (rows.length <= PLAIN_ROWS) {
     return (
-      <ScrollView style={styles.list} tabIndex={0} testID="report-list">
+      <ScrollView style={styles.list} refreshControl={pull} tabIndex={0} testID="report-list">
         {header}
         {/* lines hold no state: keyed by place, a new page changes their texts in place
             rather than building every line anew */}
@@ -146,6 +152,7 @@ export function ReportTable<Row extends { id: string }>({
       removeClippedSubviews={Platform.OS === 'android'}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
+      refreshControl={pull}
       style={styles.list}
       // a keyboard scrolls the table once it holds the focus
       tabIndex={0}

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { services } from '../../core/services';
 import { useModel } from '../useModel';
 import { usePagedFooter } from './ReportFooter';
-import { ReportPage, statusTexts } from './ReportPage';
+import { ReportPage, statusTexts, useReportRefresh } from './ReportPage';
 import { CELL_YELLOW } from './reportText';
 import { ReportTransactionModel, TRANSACTION_DATE_LIMITS } from './ReportTransactionModel';
 import type { Column } from './rowLayout';
@@ -38,6 +38,7 @@ export function ReportTransaction() {
     [strings],
   );
   const footer = usePagedFooter(strings, model, state, TRANSACTION_DATE_LIMITS);
+  const refresh = useReportRefresh(model, state, strings, deps.connection);
   return (
     <ReportPage
       title={strings.transactionReport.toUpperCase()}
@@ -45,6 +46,7 @@ export function ReportTransaction() {
       onExit={deps.stack.goBack}
       table={{ columns, rows: state.rows, ...statusTexts(strings, state.reportStatus) }}
       footer={footer}
+      refresh={refresh}
     />
   );
 }

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { services } from '../../core/services';
 import { useModel } from '../useModel';
 import { usePeriodFooter } from './ReportFooter';
-import { ReportPage, statusTexts } from './ReportPage';
+import { ReportPage, statusTexts, useReportRefresh } from './ReportPage';
 import { CELL_YELLOW } from './reportText';
 import { ReportTransferModel, TRANSFER_DATE_LIMITS } from './ReportTransferModel';
 import type { Column } from './rowLayout';
@@ -39,6 +39,7 @@ export function ReportTransfer() {
     [strings],
   );
   const footer = usePeriodFooter(strings, model, state, TRANSFER_DATE_LIMITS);
+  const refresh = useReportRefresh(model, state, strings, deps.connection);
   return (
     <ReportPage
       title={strings.transferReport.toUpperCase()}
@@ -51,6 +52,7 @@ export function ReportTransfer() {
         ...statusTexts(strings, state.reportStatus),
       }}
       footer={footer}
+      refresh={refresh}
     />
   );
 }

@@ -20,7 +20,13 @@ export class ReportTransferModel extends DatedReport<
 > {
   constructor(private readonly deps: ReportDeps<'getTransferReport'>) {
     super(
-      { fromDate: deps.now, toDate: deps.now, reportStatus: 'loading', rows: [] },
+      {
+        fromDate: deps.now,
+        toDate: deps.now,
+        reportStatus: 'loading',
+        bRefreshing: false,
+        rows: [],
+      },
       deps.failure,
       'getTransferReport',
     );

@@ -17,7 +17,7 @@ import { LabelButton } from '../../ui/controls';
 import { LabeledInput, LabeledPicker } from '../../ui/formFields';
 import { hitArea, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
-import { useFocusChange, useModel } from '../useModel';
+import { useFocusChange, useModel, useReadAgain } from '../useModel';
 import { AccountHeader } from './AccountHeader';
 import { shown } from './reportText';
 import { TransferScreenModel } from './TransferScreenModel';
@@ -40,6 +40,7 @@ export function TransferScreen() {
       }),
   );
   useFocusChange({ onFocus: () => model.getMainBalance() });
+  useReadAgain(deps.connection, () => model.getMainBalance());
   const { strings, app } = deps;
   const { s, font } = useScale();
   const plateHeight = s(230);

@@ -131,6 +131,45 @@ describe('transaction report paging', () => {
   });
 });
 
+describe('a pull and a return of the connection', () => {
+  test('a pull reads the page on screen once, however often it is pulled meanwhile', async () => {
+    const { model, call } = transactionReport();
+    await call.reply(ok({ totalRows: 41, rows: bets(20) }));
+    model.setPage('2');
+    await call.reply(ok({ totalRows: 41, rows: bets(20) }));
+    model.pull();
+    model.pull();
+    expect(model.state.bRefreshing).toBe(true);
+    expect(call.calls.slice(2)).toEqual([[NOW, NOW, '2']]);
+    await call.reply(ok({ totalRows: 41, rows: bets(3) }));
+    expect(model.state).toMatchObject({ bRefreshing: false, PageNo: '2', reportStatus: 'ready' });
+    expect(model.state.rows).toHaveLength(3);
+  });
+
+  test('a failed pull ends its spinner and keeps the rows', async () => {
+    const { model, call, failure } = transactionReport();
+    await call.reply(ok({ totalRows: 1, rows: bets(1) }));
+    model.pull();
+    await call.reply(failed('Failed to fetch'));
+    expect(model.state).toMatchObject({ bRefreshing: false, reportStatus: 'failed' });
+    expect(model.state.rows).toHaveLength(1);
+    expect(failure.checks).toBe(1);
+    model.pull();
+    expect(call.calls).toHaveLength(3);
+  });
+
+  test('the connection back reads the same range and page again, with no spinner', async () => {
+    const { model, call } = transactionReport();
+    await call.reply(ok({ totalRows: 41, rows: bets(20) }));
+    const from = new Date(2026, 10, 1);
+    model.setFromDate(from);
+    model.setPage('3');
+    model.readAgain();
+    expect(call.calls.at(-1)).toEqual([from, NOW, '3']);
+    expect(model.state.bRefreshing).toBe(false);
+  });
+});
+
 describe('transaction report replies', () => {
   test.each([
     ['no connection', failed('Network request failed')],

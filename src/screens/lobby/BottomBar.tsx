@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarPicture } from '../../catalog/avatars';
+import { PullArea, RefreshButton } from '../../platform/refresh';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import type { FormProps } from './DepositForms';
@@ -57,6 +58,11 @@ function Plate(props: {
 /** The bottom bar: avatar, then the profile, balance, transfer and report plates. */
 export function BottomBar({ model, state, strings, user, currency, avatarId }: BarProps) {
   const { font, wide } = useScale();
+  const refresh = {
+    refreshing: state.bRefreshingBalance,
+    onRefresh: model.balancePull,
+    label: strings.refresh,
+  };
   const big = { fontSize: font(11) };
   const small = { fontSize: font(8) };
   const balance = `${state.userBalance === null ? '–' : String(state.userBalance)} ${currency}`;
@@ -86,16 +92,27 @@ export function BottomBar({ model, state, strings, user, currency, avatarId }: B
             {user}
           </Text>
         </Plate>
-        <Plate index={1} label={balance} testID="plate-balance" onPress={model.balance_press}>
-          <Text
-            style={[styles.value, styles.balance, big]}
-            // a balance too long for the plate puts its currency on a second line, never cut
-            numberOfLines={2}
-            testID="lobby-balance"
-          >
-            {balance}
-          </Text>
-        </Plate>
+        <PullArea
+          refresh={refresh}
+          style={{ width: wide(PLATE_WIDTH), height: wide(PLATE_HEIGHT) }}
+        >
+          <Plate index={1} label={balance} testID="plate-balance" onPress={model.balance_press}>
+            <Text
+              style={[styles.value, styles.balance, big]}
+              // a balance too long for the plate puts its currency on a second line, never cut
+              numberOfLines={2}
+              testID="lobby-balance"
+            >
+              {balance}
+            </Text>
+          </Plate>
+          <RefreshButton
+            {...refresh}
+            size={wide(56)}
+            testID="balance-refresh"
+            style={[styles.plateCorner, { right: wide(14), top: wide((PLATE_HEIGHT - 56) / 2) }]}
+          />
+        </PullArea>
         <Plate
           index={2}
           label={strings.transfer}
@@ -188,6 +205,7 @@ const styles = StyleSheet.create({
   value: { color: colors.text, fontFamily: fonts.bold, letterSpacing: 0.5 },
   balance: { color: colors.gold, textAlign: 'center' },
   menu: { position: 'absolute' },
+  plateCorner: { position: 'absolute' },
   avatar: { position: 'absolute' },
   avatarPicture: {
     position: 'absolute',

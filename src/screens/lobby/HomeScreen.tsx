@@ -7,7 +7,7 @@ import { sound } from '../../platform/sound';
 import { useScale } from '../../ui/scale';
 import { useLayer } from '../../ui/layers';
 import { Spinner } from '../../ui/Spinner';
-import { useFocusChange, useModel, useShowing } from '../useModel';
+import { useFocusChange, useModel, useReadAgain, useShowing } from '../useModel';
 import { BAR_HEIGHT, BottomBar } from './BottomBar';
 import { DepositPanel } from './DepositPanel';
 import { GameRow } from './GameRow';
@@ -45,6 +45,7 @@ export function HomeScreen() {
     !live,
   );
   useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
+  useReadAgain(deps.connection, () => model.readAgain());
   // Back and Escape close what is drawn over the lobby before they leave it
   useLayer(useIsFocused() ? closeTopLayer(state, model) : undefined);
   const { app } = deps;

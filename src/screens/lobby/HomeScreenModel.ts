@@ -49,7 +49,7 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
       ),
     );
     this.money.checkLastDeposit();
-    this.call(api.apiGetMessage(), (body) => this.applyMessages(body), 'apiGetMessage');
+    void this.loadMessages();
     this.strCurrentDay = this.today();
     if (app.bShowDepositPopup) {
       alert({
@@ -180,8 +180,8 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
   }
 
   /** The balance read: on showing, on return and after money moved or may have moved. */
-  loadBalance(): void {
-    this.call(
+  loadBalance(): Promise<void> {
+    return this.call(
       this.deps.api.apiGetBalance('Bank/balance'),
       (body) => {
         if (body === null) return;
@@ -193,7 +193,32 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
     );
   }
 
+  /** A pull on the plates: one balance read, none more while it is on its way. */
+  balancePull = (): void => {
+    if (this.state.bRefreshingBalance) return;
+    this.setState({ bRefreshingBalance: true });
+    void this.loadBalance().then(() => this.setState({ bRefreshingBalance: false }));
+  };
+
+  /** The connection is back: the balance and the mail read again; no money call is repeated. */
+  readAgain(): void {
+    void this.loadBalance();
+    void this.loadMessages();
+  }
+
   // ---- mailbox ----
+
+  private loadMessages(): Promise<void> {
+    const { api } = this.deps;
+    return this.call(api.apiGetMessage(), (body) => this.applyMessages(body), 'apiGetMessage');
+  }
+
+  /** A pull on the mailbox: one read of the messages, none more while it is on its way. */
+  mailPull = (): void => {
+    if (this.state.bRefreshingMail) return;
+    this.setState({ bRefreshingMail: true });
+    void this.loadMessages().then(() => this.setState({ bRefreshingMail: false }));
+  };
 
   closeMailbox = (): void => this.setState({ bRenderMails: false });
   closeMessage = (): void => this.setState({ showMessageItem: -1 });
@@ -232,8 +257,12 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
   // ---- helpers ----
 
   /** A call on the common failure path: its failure logs, checks the session, clears loading. */
-  private call<T>(request: Promise<CallResult<T>>, apply: (body: T) => void, name: string): void {
-    callOnCommonPath(request, apply, name, this.deps, (patch) => this.setState(patch));
+  private call<T>(
+    request: Promise<CallResult<T>>,
+    apply: (body: T) => void,
+    name: string,
+  ): Promise<void> {
+    return callOnCommonPath(request, apply, name, this.deps, (patch) => this.setState(patch));
   }
 
   private today(): string {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { InboxMessage } from '../../api/lobbyCalls';
+import { pullControl, RefreshButton } from '../../platform/refresh';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import type { FormProps } from './DepositForms';
@@ -61,6 +62,11 @@ export function Mailbox({ model, state, strings }: FormProps) {
   const rowHeight = s(110);
   const text = { fontSize: font(9) };
   const opened = state.inboxMessages[state.showMessageItem] as InboxMessage | undefined;
+  const refresh = {
+    refreshing: state.bRefreshingMail,
+    onRefresh: model.mailPull,
+    label: strings.refresh,
+  };
 
   const renderRow: ListRenderItem<InboxMessage> = ({ item, index }) => {
     const unread = isUnread(item);
@@ -96,6 +102,12 @@ export function Mailbox({ model, state, strings }: FormProps) {
     <Overlay testID="mailbox">
       <View style={[styles.panel, { borderRadius: s(24), padding: s(26) }]}>
         <View style={[styles.titleRow, { height: s(90) }]}>
+          <RefreshButton
+            {...refresh}
+            size={s(76)}
+            testID="mailbox-refresh"
+            style={[styles.refresh, { top: s(8), left: s(8) }]}
+          />
           <Text style={[styles.title, { fontSize: font(13) }]}>{strings.mailbox}</Text>
           <CloseMark testID="mailbox-close" onPress={model.closeMailbox} />
         </View>
@@ -113,6 +125,7 @@ export function Mailbox({ model, state, strings }: FormProps) {
           keyExtractor={(item, index) => `${String(item.messageId)}-${index}`}
           getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
           extraData={state.showMessageItem}
+          refreshControl={pullControl(refresh)}
           testID="mail-list"
         />
         {opened && (
@@ -165,6 +178,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.gold, fontFamily: fonts.bold, letterSpacing: 1 },
+  refresh: { position: 'absolute' },
   header: { overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   headerCell: { color: '#ffffff', fontFamily: fonts.bold },

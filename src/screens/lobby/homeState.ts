@@ -81,6 +81,8 @@ export interface HomeState extends TextFields {
   /** the balance exactly as the service sent it */
   /** the last balance read; null until one has been read */
   userBalance: number | string | null;
+  /** a pull's balance read is on its way */
+  bRefreshingBalance: boolean;
   isStarpawEnable: boolean;
   isReefblasterEnable: boolean;
   isTroopstrikeEnable: boolean;
@@ -105,6 +107,8 @@ export interface HomeState extends TextFields {
 
   inboxMessages: InboxMessage[];
   showMessageItem: number;
+  /** a pull's mailbox read is on its way */
+  bRefreshingMail: boolean;
 
   vibrationEnable: boolean;
   soundEnable: boolean;
@@ -153,6 +157,7 @@ export function initialHomeState(): HomeState {
     bRenderDepositWithraw: false,
     bShowReportMenu: false,
     userBalance: null,
+    bRefreshingBalance: false,
     isStarpawEnable: false,
     isReefblasterEnable: true,
     isTroopstrikeEnable: true,
@@ -187,6 +192,7 @@ export function initialHomeState(): HomeState {
 
     inboxMessages: [],
     showMessageItem: -1,
+    bRefreshingMail: false,
 
     vibrationEnable: true,
     soundEnable: true,

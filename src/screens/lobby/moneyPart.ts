@@ -23,8 +23,8 @@ export function callOnCommonPath<T>(
   name: string,
   deps: Pick<HomeScreenDeps, 'app'>,
   write: LobbyRecord['write'],
-): void {
-  void request.then((result) =>
+): Promise<void> {
+  return request.then((result) =>
     deliver(result, apply, (error) => {
       commonFailure(deps.app.failureDeps, name, error);
       write({ bLoading: false });
