@@ -26,7 +26,6 @@ import {
   navigationRef,
   ROUTE_PATHS,
   type RootStackParamList,
-  type RouteName,
 } from './navigation';
 import { screenTitle } from './screenTitles';
 import { reuseRouteKeys } from './routeKeys';
@@ -57,7 +56,7 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 const documentTitle: DocumentTitleOptions = {
   formatter: (options, route) =>
-    screenTitle(StringManager.getInstance(), route?.name as RouteName | undefined, options?.title),
+    screenTitle(StringManager.getInstance(), route?.name, options?.title),
 };
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };

@@ -21,13 +21,16 @@ const TITLES: Record<RouteName, TextKey | undefined> = {
   SupportScreen: 'liveChat',
 };
 
+const isRoute = (name: string | undefined): name is RouteName =>
+  name !== undefined && Object.hasOwn(TITLES, name);
+
 /** The browser tab's title: the screen's name in the member's language, then the app's. */
 export function screenTitle(
   strings: Pick<StringManager, TextKey>,
-  route: RouteName | undefined,
+  route: string | undefined,
   own?: string,
 ): string {
-  const key = route === undefined ? undefined : TITLES[route];
+  const key = isRoute(route) ? TITLES[route] : undefined;
   const name = own ?? (key === undefined ? '' : strings[key]);
   return name === '' ? APP_NAME : `${name} – ${APP_NAME}`;
 }
