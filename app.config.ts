@@ -71,7 +71,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       ['expo-screen-orientation', { initialOrientation: 'LANDSCAPE' }],
-      'expo-secure-store',
+      // the remembered password is stored without Face ID, so no Face ID text is asked for
+      ['expo-secure-store', { faceIDPermission: false }],
       // the welcome sound plays in the foreground only and nothing is recorded
       [
         'expo-audio',

@@ -3,6 +3,7 @@
 import { measureBundle } from './bundle';
 import { printResult, summaryTable, type BenchResult } from './goals';
 import { measureLighthouse } from './lighthouse';
+import { measurePasswordFlood } from './passwordFlood';
 import { measureReports } from './reports';
 import { measureSignIn } from './signIn';
 import { measureStandIn } from './standIn';
@@ -15,6 +16,7 @@ const BENCHMARKS: [string, (web: WebSite, reference: WebSite) => Promise<BenchRe
   ['sign-in → lobby', measureSignIn],
   ['reports', measureReports],
   ['stand-in throughput', () => measureStandIn()],
+  ['password checks under a flood', () => measurePasswordFlood()],
 ];
 
 async function main(): Promise<number> {

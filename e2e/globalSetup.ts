@@ -15,6 +15,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     sites.push(await startWebSite({ folder: 'dist-e2e', copyOf: first }));
   }
   process.env.E2E_ORIGINS = sites.map((site) => site.origin).join(' ');
+  process.env.E2E_GAME_ORIGINS = sites.map((site) => site.gameOrigin).join(' ');
   process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS = String(CLIENT_TIMEOUT_MS);
   return async () => {
     await Promise.all(sites.map((site) => site.close()));

@@ -5,7 +5,14 @@ import { spawn } from 'node:child_process';
 import { devServerOrigins } from '../site/http/cors';
 import { resolveSettings } from '../src/shared/settings';
 import { originSettings } from './originSettings';
-import { claimPort, DATA_FILE, dataLine, readServeOptions, removeData } from './serveOptions';
+import {
+  claimPort,
+  DATA_FILE,
+  dataLine,
+  ensureDataFree,
+  readServeOptions,
+  removeData,
+} from './serveOptions';
 
 async function main() {
   const { port, gamePort, host, fresh, devPort } = readServeOptions({
@@ -16,7 +23,10 @@ async function main() {
   await claimPort(port, host, 'npm run dev -- --port');
   await claimPort(gamePort, host, 'npm run dev -- --game-port');
   await claimPort(devPort, '127.0.0.1', 'npm run dev -- --dev-port');
-  if (fresh) removeData();
+  if (fresh) {
+    ensureDataFree('npm run dev -- --fresh');
+    removeData();
+  }
   // loaded once the ports are known to be free, so that a taken one is reported at once
   const { createSite } = await import('../site/server');
   const origin = `http://${host}:${port}/`;

@@ -1,8 +1,9 @@
 // `npm run reset`: the stand-in's data back to the demo members and their history.
 import { createSite } from '../site/server';
-import { DATA_FILE, removeData } from './serveOptions';
+import { DATA_FILE, ensureDataFree, removeData } from './serveOptions';
 
 async function main() {
+  ensureDataFree('npm run reset');
   removeData();
   const site = await createSite({ dbFile: DATA_FILE });
   await site.close();

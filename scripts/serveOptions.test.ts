@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
+
+import { createSite } from '../site/server';
+import { DATA_FILE } from './serveOptions';
+
+/** tsx's loader by its path, for a script run from another folder */
+const TSX = resolve('node_modules/tsx/dist/loader.mjs');
 
 let holder: Server;
 let taken = 0;
@@ -48,4 +57,32 @@ test('--help names the port option and its variable; a bad port is refused', () 
   const same = run('scripts/start.ts', ['--port', '8090']);
   assert.equal(same.status, 2);
   assert.match(same.stderr, /game pages need a port of their own/);
+});
+
+test('npm run reset refuses in one line while a running stand-in holds the data file', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'reset-'));
+  const dataFile = join(folder, DATA_FILE);
+  const reset = () =>
+    spawnSync(process.execPath, ['--import', TSX, resolve('scripts/reset.ts')], {
+      cwd: folder,
+      encoding: 'utf8',
+    });
+  try {
+    const site = await createSite({ dbFile: dataFile, seed: false });
+    try {
+      const refused = reset();
+      assert.equal(refused.status, 1);
+      assert.deepEqual(refused.stderr.trim().split('\n'), [
+        `A running stand-in (process ${process.pid}) holds ${DATA_FILE}: stop it, then run npm run reset again.`,
+      ]);
+      assert.ok(existsSync(dataFile));
+    } finally {
+      await site.close();
+    }
+    const done = reset();
+    assert.equal(done.status, 0, done.stderr);
+    assert.match(done.stdout, /Demo members restored/);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 });

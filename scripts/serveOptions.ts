@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { dataFileHolder } from '../site/dataHolder';
 import { DEFAULT_GAME_PORT } from '../src/shared/settings';
 
 export const DATA_FILE = 'data/site.db';
@@ -119,6 +120,16 @@ export async function claimPort(port: number, host: string, flag: string): Promi
         ? 'needs rights this user lacks'
         : `cannot be used (${problem.code ?? problem.message})`;
   console.error(`Port ${port} on ${host} ${why}: pick another with ${flag} <port>`);
+  process.exit(1);
+}
+
+/** Stops with one line while a running stand-in holds the data file: it must not go under it. */
+export function ensureDataFree(command: string, file = DATA_FILE): void {
+  const holder = dataFileHolder(file);
+  if (holder === null) return;
+  console.error(
+    `A running stand-in (process ${holder}) holds ${file}: stop it, then run ${command} again.`,
+  );
   process.exit(1);
 }
 

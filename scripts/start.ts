@@ -3,7 +3,14 @@
 import { resolveSettings } from '../src/shared/settings';
 import { buildWeb } from './buildWeb';
 import { originSettings } from './originSettings';
-import { claimPort, DATA_FILE, dataLine, readServeOptions, removeData } from './serveOptions';
+import {
+  claimPort,
+  DATA_FILE,
+  dataLine,
+  ensureDataFree,
+  readServeOptions,
+  removeData,
+} from './serveOptions';
 
 async function main() {
   const { port, gamePort, host, fresh } = readServeOptions({
@@ -13,7 +20,10 @@ async function main() {
   });
   await claimPort(port, host, 'npm start -- --port');
   await claimPort(gamePort, host, 'npm start -- --game-port');
-  if (fresh) removeData();
+  if (fresh) {
+    ensureDataFree('npm start -- --fresh');
+    removeData();
+  }
   // loaded once the ports are known to be free, so that a taken one is reported at once
   const { createSite } = await import('../site/server');
   const origin = `http://${host}:${port}/`;

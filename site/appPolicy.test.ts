@@ -32,6 +32,8 @@ async function policyOf(path: string): Promise<Map<string, string[]>> {
   const reply = await site.get(path, { headers: { Accept: 'text/html' } });
   assert.equal(reply.status, 200, path);
   assert.equal(reply.headers.get('x-frame-options'), 'DENY', path);
+  assert.equal(reply.headers.get('x-content-type-options'), 'nosniff', path);
+  assert.equal(reply.headers.get('referrer-policy'), 'strict-origin-when-cross-origin', path);
   const header = reply.headers.get('content-security-policy') ?? '';
   return new Map(
     header.split(';').map((part) => {

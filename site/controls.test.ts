@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { devServerOrigins } from './http/cors';
+import { DEV_SERVER_PORT, devServerOrigins } from './http/cors';
 import { DEMO, PASSWORD, encode, signIn, startSite, type TestSite } from './testSite';
 
 let site: TestSite;
@@ -35,6 +35,12 @@ describe('fail modes', () => {
     assert.equal((await balance()).text, 'null');
     await fail('/Bank/balance', 'empty');
     assert.deepEqual((await balance()).body, {});
+  });
+
+  test('a fault meets any request of its path, a malformed one too', async () => {
+    await fail('/Bank/balance', 'empty');
+    assert.deepEqual((await site.post('/Bank/balance?format=json', {})).body, {});
+    assert.equal((await balance()).status, 200);
   });
 
   test('types swaps the type of every field of the real reply', async () => {
@@ -166,9 +172,10 @@ describe('the request log', () => {
 });
 
 describe('cross-origin calls', () => {
-  test('only the dev server origin gets a preflight answer', async () => {
-    const preflight = (origin: string) =>
-      fetch(`${site.origin}/Account/login?format=json`, {
+  test('only the dev server origin gets a preflight answer, and only under npm run dev', async () => {
+    const dev = await startSite({ devOrigins: devServerOrigins(DEV_SERVER_PORT) });
+    const preflight = (origin: string, at = dev) =>
+      fetch(`${at.origin}/Account/login?format=json`, {
         method: 'OPTIONS',
         headers: {
           Origin: origin,
@@ -179,11 +186,18 @@ describe('cross-origin calls', () => {
     const allowed = await preflight('http://localhost:8081');
     assert.equal(allowed.status, 204);
     assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
-    for (const origin of ['http://evil.test', 'http://localhost:8082', 'null']) {
-      const refused = await preflight(origin);
-      assert.equal(refused.status, 403);
+    for (const [origin, at] of [
+      ['http://evil.test', dev],
+      ['http://localhost:8082', dev],
+      ['null', dev],
+      // no dev server runs beside npm start
+      ['http://localhost:8081', site],
+    ] as const) {
+      const refused = await preflight(origin, at);
+      assert.ok(refused.status >= 400, `${origin}: ${refused.status}`);
       assert.equal(refused.headers.get('access-control-allow-origin'), null);
     }
+    await dev.close();
     const plain = await site.post(
       '/Bank/balance?format=json',
       { UserName: DEMO },
@@ -203,7 +217,9 @@ describe('cross-origin calls', () => {
           headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
         });
       assert.equal((await answer('http://127.0.0.1:19006')).status, 204);
-      assert.equal((await answer('http://localhost:8081')).status, 403);
+      const refused = await answer('http://localhost:8081');
+      assert.ok(refused.status >= 400);
+      assert.equal(refused.headers.get('access-control-allow-origin'), null);
       const chat = await moved.get('/chat/widget');
       assert.match(
         chat.headers.get('content-security-policy') ?? '',

@@ -94,6 +94,26 @@ describe('transfers between wallets', () => {
     });
   }
 
+  const codes: [string, Record<string, string>, string][] = [
+    ['another currency', { CurrencyCode: 'USD' }, 'InvalidCurrency'],
+    ['a currency in other letters', { CurrencyCode: 'vnd' }, 'InvalidCurrency'],
+    ['another site', { SiteId: '3018' }, 'InvalidSite'],
+    ['no site', { SiteId: '' }, 'InvalidSite'],
+  ];
+  for (const [name, change, reason] of codes) {
+    test(`a transfer naming ${name} is refused and moves nothing`, async () => {
+      const token = await site.login(DEMO2);
+      const start = await ledger();
+      const reply = await transfer({ ...fundTransfer(DEMO2, token, 1003, 0, '1000'), ...change });
+      assert.equal(errorOf(reply.body), reason);
+      const all = { ...walletCall(DEMO2, token), ...change };
+      if ('SiteId' in change) all.WebsiteName = change.SiteId;
+      const allReply = await site.post('/Transfer/Fund_Transfer_All?format=json', all);
+      assert.equal(errorOf(allReply.body), reason);
+      assert.deepEqual(await ledger(), start);
+    });
+  }
+
   test('a transfer with a token that is not current is refused', async () => {
     const stale = await site.login(DEMO2);
     await site.login(DEMO2);

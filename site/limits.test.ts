@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { MEMBER_CALLS } from './http/sessions';
 import { MAX_PENDING_DEPOSITS } from './routes/lobby';
 import {
   BODY_LIMIT,
@@ -17,6 +18,7 @@ import {
   signIn,
   signUp,
   startSite,
+  withdraw,
   type TestSite,
 } from './testSite';
 
@@ -92,6 +94,65 @@ test('sign-ups from one address are limited', async () => {
   );
   assert.equal((replies[10].body as { errorMessage: string }).errorMessage, 'TooManyRequests');
 });
+
+/** The same address with its last letter and the first letter of its path escaped. */
+function spellings(path: string): string[] {
+  const escape = (letter: string) => `%${letter.charCodeAt(0).toString(16).toUpperCase()}`;
+  const last = path.length - 1;
+  return [
+    `${path}?format=json`,
+    `${path.slice(0, last)}${escape(path[last])}?format=json`,
+    `/${escape(path[1])}${path.slice(2)}`,
+  ];
+}
+
+/** Each limited call, the member its requests name and a request of guess `index`. */
+const GUESSED: [string, string, (index: number) => Record<string, unknown>][] = [
+  ['/Account/login', DEMO, (index) => signIn(DEMO, encode(`guess${index}`))],
+  ['/Account/insert-zelvora', 'Zelspelled1', () => signUp('spelled1', 'matkhau9')],
+  [
+    '/Transfer/manual_withdraw',
+    DEMO,
+    (index) => withdraw(DEMO, '60000', `guess${index}`, { name: 'A B', no: '1', bank: 'b' }),
+  ],
+  [
+    '/Account/change_password_login',
+    DEMO,
+    (index) => ({
+      UserName: DEMO,
+      OldPassword: encode(`guess${index}`),
+      NewPassword: encode('zelvora2'),
+    }),
+  ],
+  ['/Account/check_user_name_exist', 'Zelsomeone', () => ({ UserName: 'Zelsomeone' })],
+];
+
+for (const [path, member, guess] of GUESSED) {
+  test(`${path} is counted under every spelling of its address`, async () => {
+    const spelled = await startSite({
+      rateLimits: { perAddress: 100, perMember: 3, windowMs: 60_000 },
+    });
+    try {
+      // a member call comes with the member's session
+      if (path in MEMBER_CALLS) await spelled.login(member);
+      const headers = {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        ...(path in MEMBER_CALLS ? spelled.cookie(member) : {}),
+      };
+      const addresses = spellings(path);
+      const statuses = [];
+      for (let index = 0; index < 4; index++) {
+        const address = addresses[index % addresses.length];
+        const reply = await spelled.post(address, guess(index), { headers });
+        statuses.push(reply.status);
+      }
+      assert.deepEqual(statuses, [200, 200, 200, 429]);
+    } finally {
+      await spelled.close();
+    }
+  });
+}
 
 test('the server holds no socket without end', () => {
   const server = site.app.server;

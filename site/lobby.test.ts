@@ -158,7 +158,7 @@ describe('game list and game pages', () => {
     const reply = await site.getGame(path);
     assert.match(
       reply.headers.get('content-security-policy') ?? '',
-      new RegExp(`frame-ancestors ${APP_ORIGIN} http://localhost:8081 http://127.0.0.1:8081$`),
+      new RegExp(`frame-ancestors ${APP_ORIGIN}$`),
     );
     assert.deepEqual(
       (await runPage(reply.text, site.gameOrigin + path, 'http://evil.test')).told,

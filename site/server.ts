@@ -13,9 +13,11 @@ import { WORKER_PATH } from '../src/shared/webBuild';
 import { resolveSettings, type Settings } from '../src/shared/settings';
 import { Clock } from './clock';
 import type { SiteContext } from './context';
+import { holdDataFile } from './dataHolder';
 import { openDb, type Db } from './db';
-import { DEV_SERVER_PORT, devServerOrigins, registerCors } from './http/cors';
-import { appPageHeaders } from './http/appPolicy';
+import { registerCors } from './http/cors';
+import { appPageHeaders, registerSafeHeaders } from './http/appPolicy';
+import { shareSockets } from './http/connections';
 import { Faults, registerFaults } from './http/faults';
 import { refusal } from './http/refusal';
 import { REPEAT_WINDOW_MS, Repeats } from './http/repeats';
@@ -35,6 +37,7 @@ import { Ledger } from './store/ledger';
 import { MemberBanks } from './store/banks';
 import { Mail } from './store/mail';
 import { Members } from './store/members';
+import { SCHEMA_OPTIONS } from './validate';
 import { VENDORS } from './vendors';
 
 export interface SiteOptions {
@@ -52,7 +55,7 @@ export interface SiteOptions {
   repeatWindowMs?: number;
   /** how long an unused session lives */
   sessionIdleMs?: number;
-  /** origins allowed to call and frame the stand-in: Expo's dev server (default on :8081) */
+  /** origins allowed to call and frame the stand-in: Expo's dev server under `npm run dev` */
   devOrigins?: readonly string[];
   /** guessing and flooding limits; a site with test controls has none unless given */
   rateLimits?: RateLimits | false;
@@ -82,6 +85,9 @@ export const REQUEST_TIMEOUT_MS = 10_000;
 export const CONNECTION_TIMEOUT_MS = 30_000;
 const KEEP_ALIVE_MS = 5_000;
 const MAX_CONNECTIONS = 2_000;
+/** sockets one address may hold; a browser opens six per origin, a shared address some more */
+const SOCKETS_PER_ADDRESS = 256;
+const QUIET_MS = 2_000;
 
 /** How long a client may take over its request, and how many connections may be open at once. */
 export interface ConnectionLimits {
@@ -93,6 +99,10 @@ export interface ConnectionLimits {
   idleTimeoutMs: number;
   keepAliveMs: number;
   maxConnections: number;
+  /** sockets one address may hold open at once */
+  perAddress: number;
+  /** a socket without a first request this long after it opened is closed */
+  quietMs: number;
 }
 
 export const CONNECTION_LIMITS: ConnectionLimits = {
@@ -101,6 +111,8 @@ export const CONNECTION_LIMITS: ConnectionLimits = {
   idleTimeoutMs: CONNECTION_TIMEOUT_MS,
   keepAliveMs: KEEP_ALIVE_MS,
   maxConnections: MAX_CONNECTIONS,
+  perAddress: SOCKETS_PER_ADDRESS,
+  quietMs: QUIET_MS,
 };
 
 function createContext(db: Db, settings: Settings, options: SiteOptions): SiteContext {
@@ -134,6 +146,7 @@ function accepts(header: string | undefined, type: string): boolean {
 function serverOptions(logger: boolean, limits: ConnectionLimits): FastifyHttpOptions<HttpServer> {
   return {
     bodyLimit: BODY_LIMIT,
+    ajv: { customOptions: SCHEMA_OPTIONS },
     forceCloseConnections: true,
     // a client that sends its request slowly, or never finishes it, cannot hold a socket
     requestTimeout: limits.requestTimeoutMs,
@@ -158,6 +171,8 @@ function serverOptions(logger: boolean, limits: ConnectionLimits): FastifyHttpOp
 export async function createSite(options: SiteOptions = {}): Promise<Site> {
   const settings = options.settings ?? resolveSettings(process.env);
   const db = openDb(options.dbFile);
+  const dataFile = options.dbFile ?? ':memory:';
+  const release = dataFile === ':memory:' ? () => undefined : holdDataFile(dataFile);
   const ctx = createContext(db, settings, options);
   if (options.seed !== false && ctx.members.list().length === 0) {
     await seedDemo(db, ctx, settings, ctx.clock.now());
@@ -171,10 +186,12 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
 
   registerBodies(app, ctx.requestLog);
   registerErrors(app);
-  const devOrigins = options.devOrigins ?? devServerOrigins(DEV_SERVER_PORT);
-  registerCors(app, devOrigins);
+  const devOrigins = options.devOrigins ?? [];
+  await registerCors(app, devOrigins);
   registerFaults(app, ctx.faults);
+  await registerSafeHeaders(app);
   app.server.maxConnections = limits.maxConnections;
+  shareSockets(app.server, limits);
   registerSessions(app, ctx.sessions);
   const rateLimits = options.rateLimits ?? (options.testControls ? false : RATE_LIMITS);
   if (rateLimits) await registerLimits(app, rateLimits);
@@ -185,6 +202,7 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
   registerServices(app, ctx);
   registerChatPages(app, devOrigins);
   games.server.maxConnections = limits.maxConnections;
+  shareSockets(games.server, limits);
   registerSessions(games, ctx.sessions);
   registerGamePages(games, ctx, [new URL(settings.API_LINK).origin, ...devOrigins]);
   games.setNotFoundHandler(async (_request, reply) => reply.code(404).send(refusal('NotFound')));
@@ -240,6 +258,7 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
     async close() {
       await Promise.all([app.close(), games.close()]);
       db.close();
+      release();
     },
   };
 }

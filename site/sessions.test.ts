@@ -118,7 +118,10 @@ describe('a member call is refused', () => {
       assert.equal(reply.statusCode, 401, way);
       assert.equal((JSON.parse(reply.body) as { message: string }).message, 'InvalidSession');
     }
-    const allowed = await site.app.inject({ url, headers: { cookie: own } });
+    const allowed = await site.app.inject({
+      url,
+      headers: { cookie: own, accept: 'application/json', 'content-type': 'application/json' },
+    });
     assert.equal(allowed.statusCode, 200);
   });
 });
@@ -130,4 +133,32 @@ test('the register notice and the calls before sign-in need no session', async (
     const reply = await call(path, body);
     assert.notEqual(reply.statusCode, 401, `${path}: ${reply.body}`);
   }
+});
+
+test('after a password change only the session that made it is live', async () => {
+  const member = 'Zeldemo99';
+  const older = await signInCookie(member);
+  const current = await signInCookie(member);
+  const change = await call(
+    '/Account/change_password_login?format=json',
+    { UserName: member, OldPassword: encode('zelvora1'), NewPassword: encode('zelvora3') },
+    current,
+  );
+  assert.equal(change.body, '{}');
+  const balance = (cookie: string) =>
+    call('/Bank/balance?format=json', { UserName: member }, cookie).then(
+      (reply) => reply.statusCode,
+    );
+  assert.equal(await balance(older), 401);
+  assert.equal(await balance(current), 200);
+  const signedIn = (password: string) =>
+    site.app
+      .inject({
+        method: 'POST',
+        url: '/Account/login?format=json',
+        payload: signIn(member, encode(password)),
+      })
+      .then((reply) => (JSON.parse(reply.body) as { errMessage: string }).errMessage);
+  assert.equal(await signedIn('zelvora1'), 'InvalidLogin');
+  assert.equal(await signedIn('zelvora3'), '');
 });

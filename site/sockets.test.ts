@@ -1,5 +1,6 @@
 // Raw sockets against the stand-in: a client that never finishes its request loses its socket at
-// the time-out while other clients are served, and the connection cap turns extra sockets away.
+// the time-out while other clients are served, the connection cap turns extra sockets away, and
+// one address cannot take the sockets of all the others.
 import assert from 'node:assert/strict';
 import { once } from 'node:events';
 import { Agent, request as httpRequest } from 'node:http';
@@ -154,7 +155,12 @@ describe('the connection cap', () => {
   let site: TestSite;
   before(async () => {
     site = await startSite({
-      connectionLimits: { maxConnections: cap, headersTimeoutMs: 60_000, requestTimeoutMs: 60_000 },
+      connectionLimits: {
+        maxConnections: cap,
+        headersTimeoutMs: 60_000,
+        requestTimeoutMs: 60_000,
+        quietMs: 60_000,
+      },
     });
   });
   after(() => site.close());
@@ -173,6 +179,52 @@ describe('the connection cap', () => {
       for (const holder of holders) holder.socket.destroy();
     } finally {
       agent.destroy();
+    }
+  });
+});
+
+describe('one address holding sockets', () => {
+  const HOARD = 2_100;
+  let site: TestSite;
+  before(async () => {
+    site = await startSite();
+  });
+  after(() => site.close());
+
+  /** A socket from 127.0.0.1 that sends nothing; resolves when it closes, whoever closes it. */
+  function idle(port: number): Promise<{ socket: Socket; closed: Promise<void> }> {
+    return new Promise((resolve) => {
+      const socket = connect({ port, host: '127.0.0.1', localAddress: '127.0.0.1' });
+      const closed = new Promise<void>((done) => socket.once('close', () => done()));
+      socket.on('error', () => undefined);
+      socket.once('connect', () => resolve({ socket, closed }));
+      socket.once('close', () => resolve({ socket, closed }));
+    });
+  }
+
+  test('2,100 idle sockets of one address leave a member on another every reply', async () => {
+    const port = Number(new URL(site.origin).port);
+    const hoard = [];
+    for (let batch = 0; batch < HOARD / 100; batch++) {
+      hoard.push(...(await Promise.all(Array.from({ length: 100 }, () => idle(port)))));
+    }
+    const agent = new Agent({ keepAlive: false, localAddress: '127.0.0.2' });
+    try {
+      const balance = await memberCall(site, agent);
+      const answers = [];
+      for (let read = 0; read < 47; read++) answers.push(await balance());
+      answers.forEach(assertBalance);
+      // and the hoarded sockets that were let in do not stay
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<'late'>(
+        (resolve) => (timer = setTimeout(resolve, BOUND_MS, 'late')),
+      );
+      const closed = Promise.all(hoard.map((held) => held.closed)).then(() => 'closed');
+      assert.equal(await Promise.race([closed, late]), 'closed');
+      clearTimeout(timer);
+    } finally {
+      agent.destroy();
+      for (const held of hoard) held.socket.destroy();
     }
   });
 });

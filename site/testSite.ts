@@ -1,4 +1,6 @@
 // Shared by the stand-in's tests: a site on an ephemeral port and small callers for it.
+import { request as httpRequest } from 'node:http';
+
 import { resolveSettings } from '../src/shared/settings';
 import { getPass } from '../src/shared/getPass';
 import { MEMBER_CALLS, SESSION_COOKIE } from './http/sessions';
@@ -10,6 +12,7 @@ export const DEMO = 'Zeldemo88';
 export const DEMO2 = 'Zeldemo99';
 export const PASSWORD = 'zelvora1';
 const SIGN_IN_PATH = '/Account/login?format=json';
+export const APP_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 export interface Reply {
   status: number;
@@ -69,7 +72,7 @@ export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
     read(
       await fetch(origin + path, {
         method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
+        headers: { ...APP_HEADERS, ...headers },
         body: typeof body === 'string' ? body : JSON.stringify(body),
         signal,
       }),
@@ -103,11 +106,12 @@ export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
     }
     return reply;
   };
+  // with the two JSON headers the app sends on every call, GET included
   const get = async (path: string, init: RequestInit = {}) =>
     read(
       await fetch(origin + path, {
         ...init,
-        headers: init.headers ?? (await cookieFor(path, undefined)),
+        headers: init.headers ?? { ...APP_HEADERS, ...(await cookieFor(path, undefined)) },
       }),
     );
   const getGame = async (path: string, init: RequestInit = {}) =>
@@ -129,6 +133,37 @@ export async function startSite(options: SiteOptions = {}): Promise<TestSite> {
       return token;
     },
   };
+}
+
+/**
+ * A POST with the app's headers from another loopback address (a member elsewhere), on a
+ * connection of its own; answers the status and the body text.
+ */
+export function postFrom(
+  localAddress: string,
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; text: string }> {
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      url,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { ...APP_HEADERS, 'Content-Length': Buffer.byteLength(text), ...headers },
+      },
+      (incoming) => {
+        let received = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (chunk: string) => (received += chunk));
+        incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, text: received }));
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(text);
+  });
 }
 
 /** The session cookie a sign-in reply sets, as a Cookie header value. */

@@ -3,6 +3,8 @@
 export const MAIN_WALLET = 0;
 export const PREFIX = 'Zel';
 export const CURRENCY = 'VND';
+/** the site's number at the service, sent as its website name or site id */
+export const SITE_ID = '3017';
 
 export interface Vendor {
   id: number;

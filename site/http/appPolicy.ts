@@ -4,6 +4,9 @@ import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
 import { gameOrigin } from '../../src/catalog/games';
 import type { Settings } from '../../src/shared/settings';
 import { CLOSED_STYLE } from '../../src/platform/closedPage';
@@ -79,4 +82,26 @@ export function appPageHeaders(webRoot: string, settings: Settings): () => Recor
     }
     return headers;
   };
+}
+
+/**
+ * No answer is sniffed into another type, and an address leaves for another origin as its
+ * origin alone. The page's policy and frame rule are the ones above, so the plug-in's own are off,
+ * and so are its headers that would stop the game and chat frames from loading what they need.
+ */
+export async function registerSafeHeaders(app: FastifyInstance): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: false,
+    xFrameOptions: false,
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    crossOriginEmbedderPolicy: false,
+    crossOriginOpenerPolicy: false,
+    crossOriginResourcePolicy: false,
+    originAgentCluster: false,
+    strictTransportSecurity: false,
+    xDnsPrefetchControl: false,
+    xDownloadOptions: false,
+    xPermittedCrossDomainPolicies: false,
+    xXssProtection: false,
+  });
 }

@@ -160,7 +160,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function registerFaults(app: FastifyInstance, faults: Faults): void {
   app.decorateRequest('fault', null);
 
-  app.addHook('preHandler', async (request, reply) => {
+  // before the body is judged: a fault stands in for the path to the service, not the service
+  app.addHook('preValidation', async (request, reply) => {
     const url = request.raw.url ?? '';
     if (url.startsWith(CONTROL_PREFIX)) return;
     const mode = faults.take(pathOf(url));

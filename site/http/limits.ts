@@ -1,6 +1,7 @@
-// Guessing and flooding limits: sign-in, the withdraw password, sign-up and e-mail notices are
-// counted per caller address and per member they name; over the limit a call is refused in the
-// shape every call reads.
+// Guessing and flooding limits: sign-in, the withdraw password, the password change, sign-up, the
+// user-name check and e-mail notices are counted per caller address and per member they name;
+// over the limit a call is refused in the shape every call reads. Calls are told apart by the
+// route they reach, so no other spelling of the address (escaped letters) escapes the count.
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -20,11 +21,14 @@ export const RATE_LIMITS: RateLimits = { perAddress: 30, perMember: 10, windowMs
 const LIMITED: Record<string, string> = {
   '/Account/login': 'UserId',
   '/Transfer/manual_withdraw': 'UserId',
+  '/Account/change_password_login': 'UserName',
   '/Account/insert-zelvora': 'UserName',
+  '/Account/check_user_name_exist': 'UserName',
   '/Notification/send-email-service': 'Username',
 };
 
-const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
+/** The route the router chose, whatever spelling of its address was sent. */
+const pathOf = (request: FastifyRequest) => request.routeOptions.url ?? '';
 
 function namedMember(request: FastifyRequest): string {
   const body = request.body as Record<string, unknown> | null | undefined;

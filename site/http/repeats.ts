@@ -1,11 +1,12 @@
-// A money request that repeats an identical one of the same caller within a few seconds is the
-// same request sent twice (a browser resending a POST whose connection dropped, a second press
-// after a stall): it gets the first one's reply, and nothing moves again.
+// A money request that repeats an identical one of the same caller while the first is in flight,
+// or just after its answer (a browser resending a POST whose connection dropped), is the same
+// request sent twice: it gets the first one's reply, and nothing moves again. A later identical
+// request is the member asking again, and is carried out.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { SESSION_COOKIE } from './sessions';
 
-export const REPEAT_WINDOW_MS = 5000;
+export const REPEAT_WINDOW_MS = 500;
 
 interface Answer {
   status: number;
@@ -13,6 +14,7 @@ interface Answer {
 }
 
 interface Seen {
+  /** when the first one was answered; Infinity while it is in flight */
   at: number;
   /** status 0 when the first one moved nothing: a refusal, or an answer the handler sent itself */
   answer: Promise<Answer>;
@@ -35,11 +37,13 @@ export class Repeats {
     private readonly now: () => number = () => performance.now(),
   ) {}
 
-  /** Runs `act` once per key and window; a repeat waits for the first and answers as it did. */
+  /**
+   * Runs `act` once per key while it runs and for the window after its answer; a repeat waits
+   * for the first and answers as it did.
+   */
   async once(key: string, reply: FastifyReply, act: () => unknown): Promise<unknown> {
     if (this.windowMs <= 0) return act();
-    const at = this.now();
-    this.forgetBefore(at - this.windowMs);
+    this.forgetBefore(this.now() - this.windowMs);
     const earlier = this.seen.get(key);
     if (earlier) {
       const first = await earlier.answer.catch(() => null);
@@ -50,19 +54,24 @@ export class Repeats {
       if (body === reply || !mayHaveMoved(reply.statusCode, body)) return { status: 0, body };
       return { status: reply.statusCode, body };
     })();
-    this.seen.set(key, { at, answer });
+    const seen: Seen = { at: Infinity, answer };
+    this.seen.set(key, seen);
+    // a repeat that found this one refused may have put itself in its place
+    const forget = () => {
+      if (this.seen.get(key) === seen) this.seen.delete(key);
+    };
     const done = await answer.catch((error: unknown) => {
-      this.seen.delete(key);
+      forget();
       throw error;
     });
-    if (done.status === 0) this.seen.delete(key);
+    if (done.status === 0) forget();
+    else seen.at = this.now();
     return done.body;
   }
 
   private forgetBefore(limit: number): void {
     for (const [key, seen] of this.seen) {
-      if (seen.at >= limit) break;
-      this.seen.delete(key);
+      if (seen.at < limit) this.seen.delete(key);
     }
   }
 }

@@ -122,6 +122,9 @@ export function registerErrors(app: FastifyInstance): void {
     const status = error.statusCode ?? 500;
     if (status === 413) return reply.code(413).send(refusal('BodyTooLarge'));
     if (status === 415) return reply.code(415).send(refusal('UnsupportedMediaType'));
+    if (status === 429) {
+      return reply.code(429).header('Retry-After', '1').send(refusal('TooManyRequests'));
+    }
     if (status >= 400 && status < 500) return reply.code(status).send(refusal('BadRequest'));
     request.log.error({ path: pathOf(request.raw.url ?? '') }, error.message);
     return reply.code(500).send(refusal('ServerError'));

@@ -1,7 +1,8 @@
 // Who is asking: sign-in sets an HttpOnly, SameSite=Strict cookie holding the session token (the
 // same token the wire carries), and every member call must come with the cookie of a live session
-// of the member it names. A session ends on a newer sign-in, a password change, a sign-out, a
-// restart of the stand-in and after an idle time.
+// of the member it names. A member has one session at a time: a newer sign-in ends the older
+// one, so the password change, which only the live session may make, leaves no other session
+// behind. A session also ends on a restart of the stand-in and after an idle time.
 import cookie from '@fastify/cookie';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 

@@ -7,7 +7,7 @@ import type { SiteContext } from '../context';
 import { decoyHash, hashSecret, newToken, sameText, verifySecret } from '../secrets';
 import { CURRENCY, PREFIX } from '../vendors';
 import { maintainTime } from '../zone';
-import { postJson, texts } from './common';
+import { callerOf, postJson, texts } from './common';
 
 const SIGN_IN = {
   UserId: 'text',
@@ -123,7 +123,12 @@ export function registerAccount(app: FastifyInstance, ctx: SiteContext): void {
 
   postJson(app, '/Account/login', SIGN_IN, async (body, request, reply) => {
     const member = members.find(body.UserId);
-    const matches = await verifySecret(body.Password, member?.passwordHash ?? (await decoyHash()));
+    const matches = await verifySecret(
+      body.Password,
+      member?.passwordHash ?? (await decoyHash()),
+      'guest',
+      callerOf(request, body.UserId),
+    );
     if (!member || !matches) return { errMessage: 'InvalidLogin', sessionToken: '' };
     const token = newToken();
     ctx.sessions.start(member, token, request, reply);
@@ -135,7 +140,7 @@ export function registerAccount(app: FastifyInstance, ctx: SiteContext): void {
     };
   });
 
-  postJson(app, '/Account/insert-zelvora', SIGN_UP, async (body) => {
+  postJson(app, '/Account/insert-zelvora', SIGN_UP, async (body, request) => {
     const key = getPass(body.UserName + settings.REGISTER_KEY, settings.PASSWORD_DIGEST);
     if (!sameText(body.Key, key)) return { errorMessage: 'InvalidKey' };
     if (!ALIAS.test(body.Alias) || body.UserName !== PREFIX + body.Alias) {
@@ -145,8 +150,8 @@ export function registerAccount(app: FastifyInstance, ctx: SiteContext): void {
     const fault = signUpFault(body, clock.now());
     if (fault) return { errorMessage: fault };
     const [passwordHash, withdrawHash] = await Promise.all([
-      hashSecret(body.Password),
-      hashSecret(body.WithdrawPassword),
+      hashSecret(body.Password, 'guest', callerOf(request, body.UserName)),
+      hashSecret(body.WithdrawPassword, 'guest', callerOf(request, body.UserName)),
     ]);
     // Another sign-up of the same name may have finished while the hashes were made.
     if (members.find(body.UserName)) return { errorMessage: 'accountexists' };
@@ -228,16 +233,18 @@ export function registerAccount(app: FastifyInstance, ctx: SiteContext): void {
     app,
     '/Account/change_password_login',
     texts('UserName', 'OldPassword', 'NewPassword'),
-    async (body) => {
+    async (body, request) => {
       const member = members.find(body.UserName);
+      const caller = callerOf(request, body.UserName);
       const matches = await verifySecret(
         body.OldPassword,
         member?.passwordHash ?? (await decoyHash()),
         'member',
+        caller,
       );
       if (!member || !matches) return { errorMessage: 'InvalidPassword' };
       if (!ENCODED.test(body.NewPassword)) return { errorMessage: 'InvalidNewPassword' };
-      members.setPasswordHash(member, await hashSecret(body.NewPassword, 'member'));
+      members.setPasswordHash(member, await hashSecret(body.NewPassword, 'member', caller));
       // An empty object is the site's way of saying the password was changed.
       return {};
     },

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SiteContext } from '../context';
-import { refusal } from '../http/refusal';
 import { repeatKey } from '../http/repeats';
+import type { Caller } from '../secrets';
+import type { Member } from '../store/members';
+import { SITE_ID } from '../vendors';
 import { mayCall, sessionRefusal } from '../http/sessions';
-import { readBody, type Body, type Shape } from '../validate';
+import { bodySchema, type Body, type Shape } from '../validate';
 
 export type Handler<S extends Shape> = (
   body: Body<S>,
@@ -19,9 +21,8 @@ export function postJson<S extends Shape>(
   shape: S,
   handle: Handler<S>,
 ): void {
-  app.post(path, async (request, reply) => {
-    const body = readBody(request.body, shape);
-    if (!body) return reply.code(400).send(refusal('BadRequest'));
+  app.post(path, { schema: { body: bodySchema(shape) } }, async (request, reply) => {
+    const body = request.body as Body<S>;
     if (!mayCall(request, path, body)) return reply.code(401).send(sessionRefusal());
     return handle(body, request, reply);
   });
@@ -49,4 +50,16 @@ export function texts<K extends string>(...keys: K[]): Record<K, 'text'> {
 export function wholeIn(value: string | number, min: number, max: number): number | null {
   const number = typeof value === 'number' ? value : /^\d{1,15}$/.test(value) ? Number(value) : NaN;
   return Number.isSafeInteger(number) && number >= min && number <= max ? number : null;
+}
+
+/** The caller of a password check: the request's address and the member its body names. */
+export function callerOf(request: FastifyRequest, member: string): Caller {
+  return { address: request.ip, member: member.toLowerCase() };
+}
+
+/** Why a wallet transfer names a currency or site other than the member's; null when it names theirs. */
+export function unknownWalletCode(member: Member, currency: string, site: string): string | null {
+  if (currency !== member.currency) return 'InvalidCurrency';
+  if (site !== SITE_ID) return 'InvalidSite';
+  return null;
 }

@@ -16,7 +16,7 @@ import {
 } from '../store/banks';
 import { isCurrentSession } from '../store/members';
 import { CURRENCY } from '../vendors';
-import { postJson, postMoney, texts, wholeIn } from './common';
+import { callerOf, postJson, postMoney, texts, unknownWalletCode, wholeIn } from './common';
 
 const MIN_DEPOSIT = 1000;
 const MAX_DEPOSIT = 500_000_000;
@@ -166,12 +166,13 @@ export function registerLobby(app: FastifyInstance, ctx: SiteContext): void {
   });
 
   // Amount, then password, then the ledger's rules (minimum, balance, wagering, bank account).
-  postMoney(app, ctx, '/Transfer/manual_withdraw', WITHDRAW, async (body) => {
+  postMoney(app, ctx, '/Transfer/manual_withdraw', WITHDRAW, async (body, request) => {
     const member = members.find(body.UserId);
     if (!member) return { errrorMessage: 'UserNotFound' };
     const amount = wholeIn(body.Amount, 1, Number.MAX_SAFE_INTEGER);
     if (amount === null) return { errrorMessage: 'InvalidAmount' };
-    if (!(await verifySecret(body.Password, member.withdrawHash, 'member'))) {
+    const caller = callerOf(request, body.UserId);
+    if (!(await verifySecret(body.Password, member.withdrawHash, 'member', caller))) {
       return { errrorMessage: 'InvalidPassword' };
     }
     const outcome = ledger.withdraw(
@@ -194,6 +195,8 @@ export function registerLobby(app: FastifyInstance, ctx: SiteContext): void {
     if (!isCurrentSession(member, body.LoginToken)) {
       return reply.code(401).send(refusal('InvalidSession'));
     }
+    const unknown = unknownWalletCode(member, body.CurrencyCode, body.WebsiteName);
+    if (unknown) return { errorMessage: unknown };
     return { errorMessage: '', totalAmount: ledger.transferAll(member.id, clock.now()) };
   });
 

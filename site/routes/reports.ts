@@ -9,7 +9,7 @@ import type { Page, Period } from '../store/history';
 import { isCurrentSession } from '../store/members';
 import type { VendorBalance } from '../types';
 import { MAIN_WALLET, isWallet, vendorName } from '../vendors';
-import { postJson, postMoney, texts, wholeIn } from './common';
+import { postJson, postMoney, texts, unknownWalletCode, wholeIn } from './common';
 
 const MAX_ROWS_PER_PAGE = 200;
 
@@ -133,6 +133,8 @@ export function registerReports(app: FastifyInstance, ctx: SiteContext): void {
       if (!isCurrentSession(member, body.LoginToken)) {
         return reply.code(401).send(refusal('InvalidSession'));
       }
+      const unknown = unknownWalletCode(member, body.CurrencyCode, body.SiteId);
+      if (unknown) return { errorMessage: unknown };
       const from = wholeIn(body.From, 0, 1_000_000);
       const to = wholeIn(body.To, 0, 1_000_000);
       if (from === null || to === null || !isWallet(from) || !isWallet(to)) {

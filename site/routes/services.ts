@@ -1,12 +1,12 @@
 // The outside services the app calls besides the site: time, version and card gateway.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SiteContext } from '../context';
 import { refusal } from '../http/refusal';
 import { repeatKey } from '../http/repeats';
 import { MAX_PENDING_DEPOSITS } from './lobby';
 import { mayCall, sessionRefusal } from '../http/sessions';
-import { isRecord, MAX_TEXT } from '../validate';
+import { isRecord, MAX_TEXT, queryTextsSchema } from '../validate';
 import { zoned } from '../zone';
 
 const TELCOS = ['mobifone', 'vinaphone', 'viettel', 'gate'];
@@ -33,6 +33,20 @@ function queryTexts<K extends string>(
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
+
+const JSON_TYPE = /^application\/json\b/i;
+
+/**
+ * The app asks with its JSON Accept and Content-Type headers. A link, an image or a form of
+ * another page can send neither (a page's script could only after a preflight, which nobody
+ * else's origin passes), so a request without them is not the member's.
+ */
+function fromTheApp(request: FastifyRequest): boolean {
+  const accept = request.headers.accept ?? '';
+  return (
+    JSON_TYPE.test(request.headers['content-type'] ?? '') && accept.includes('application/json')
+  );
+}
 
 export function registerServices(app: FastifyInstance, ctx: SiteContext): void {
   app.get('/time/current/zone', async (request, reply) => {
@@ -69,10 +83,11 @@ export function registerServices(app: FastifyInstance, ctx: SiteContext): void {
 
   app.get('/Mobile/GetLatestVesion', async () => ctx.state.version);
 
-  app.get('/psp/zeviva', async (request, reply) => {
-    const query = queryTexts(request.query, CARD_KEYS);
-    if (!query) return reply.code(400).send(refusal('BadRequest'));
+  const card = { schema: { querystring: queryTextsSchema(CARD_KEYS) } };
+  app.get('/psp/zeviva', card, async (request, reply) => {
+    const query = request.query as Record<CardKey, string>;
     if (!mayCall(request, '/psp/zeviva', query)) return reply.code(401).send(sessionRefusal());
+    if (!fromTheApp(request)) return reply.code(403).send(refusal('Forbidden'));
     return ctx.repeats.once(repeatKey(request), reply, () => acceptCard(query));
   });
 

@@ -5,6 +5,13 @@ export type CallResult<T = unknown> = { ok: true; body: T } | { ok: false; error
 
 export type LogMode = 'body' | 'path';
 
+/**
+ * Whether the member's session cookie goes along: only to the services where the session lives
+ * (the site service and the card gateway). A service asked without it, such as a public time
+ * service, may then answer other origins without allowing credentials.
+ */
+export type Credentials = 'session' | 'none';
+
 export interface HttpOptions {
   timeoutMs: number;
   log: (line: string) => void;
@@ -21,15 +28,25 @@ export class SiteHttp {
   post(url: string, body: object, logMode: LogMode, name: string): Promise<CallResult> {
     const text = JSON.stringify(body);
     this.options.log(logMode === 'body' ? `${name} ${url} ${text}` : `${name} ${pathOf(url)}`);
-    return this.send('POST', url, text);
+    return this.send('POST', url, text, 'session');
   }
 
-  get(url: string, logMode: LogMode, name: string): Promise<CallResult> {
+  get(
+    url: string,
+    logMode: LogMode,
+    name: string,
+    credentials: Credentials = 'none',
+  ): Promise<CallResult> {
     this.options.log(logMode === 'body' ? `${name} GET ${url}` : `${name} GET ${pathOf(url)}`);
-    return this.send('GET', url, undefined);
+    return this.send('GET', url, undefined, credentials);
   }
 
-  private async send(method: 'GET' | 'POST', url: string, body: string | undefined) {
+  private async send(
+    method: 'GET' | 'POST',
+    url: string,
+    body: string | undefined,
+    credentials: Credentials,
+  ) {
     const fetchImpl = this.options.fetchImpl ?? fetch;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.options.timeoutMs);
@@ -39,8 +56,8 @@ export class SiteHttp {
         method,
         headers: HEADERS,
         body,
-        // the session cookie goes along, also to a service on another origin of the same site
-        credentials: 'include',
+        // also to a service of the session on another origin of the same site
+        credentials: credentials === 'session' ? 'include' : 'omit',
         signal: controller.signal,
       });
       answered = true;

@@ -275,7 +275,8 @@ export function lobbyCalls({ http, source, language, settings }: ApiDeps) {
         `code=${encodeURIComponent(request.code)}`,
         `telco=${encodeURIComponent(request.telco)}`,
       ].join('&');
-      return http.get(`${settings.CARD_GATEWAY}psp/zeviva?${query}`, 'path', 'apiDepositCard');
+      const url = `${settings.CARD_GATEWAY}psp/zeviva?${query}`;
+      return http.get(url, 'path', 'apiDepositCard', 'session');
     },
 
     apiDepositBank(request: BankDepositRequest): Promise<CallResult> {

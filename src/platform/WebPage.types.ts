@@ -8,6 +8,11 @@ export interface WebPageProps {
    * cannot read another origin's address. Phones' web views read every address themselves.
    */
   reportsFrom?: string;
+  /**
+   * Browser build: the page runs without an origin of its own, so that it cannot reach into
+   * the app's page even when it is served from the app's origin (it keeps no cookies either).
+   */
+  isolated?: boolean;
   /** A change loads `uri` again, even when the address itself has not changed. */
   loadCount?: number;
   testID?: string;

@@ -8,6 +8,7 @@ import { isWebAddress, REFUSED_ADDRESS_LOG, type WebPageProps } from './WebPage.
 const FILL = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 /** What framed pages may do: run, send forms, keep their own origin; never move the app's page. */
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+const ISOLATED = 'allow-scripts allow-forms';
 
 /**
  * An iframe standing in for the phone's web view. Pages on the app's own origin are followed
@@ -34,6 +35,7 @@ export function WebPage({
   onNavigation,
   loadCount,
   reportsFrom,
+  isolated,
   testID,
   accessibilityLabel,
 }: WebPageProps) {
@@ -142,7 +144,7 @@ export function WebPage({
     <iframe
       ref={frame}
       style={FILL}
-      sandbox={SANDBOX}
+      sandbox={isolated ? ISOLATED : SANDBOX}
       title={accessibilityLabel}
       aria-label={accessibilityLabel}
       data-testid={testID}

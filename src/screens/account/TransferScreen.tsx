@@ -141,7 +141,7 @@ export function TransferScreen() {
             <LabelButton
               size="panel"
               label={strings.fund}
-              disabled={state.bFunding}
+              disabled={state.bFunding || state.bMade}
               testID="transfer-fund"
               onPress={() => model.fund_touch()}
             />

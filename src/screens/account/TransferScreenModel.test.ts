@@ -186,6 +186,29 @@ describe('transferring', () => {
     expect(calls.fundTransferBalanceAmount.calls).toHaveLength(2);
   });
 
+  test('after a transfer FUND rests until the form changes, then sends again', async () => {
+    const { model, calls } = await loaded();
+    model.tbTransfer_amount('100000');
+    model.fund_touch();
+    await calls.fundTransferBalanceAmount.reply(ok({ errorMessage: '' }));
+    expect(model.state).toMatchObject({ bMade: true, amount: '100000' });
+    model.fund_touch();
+    expect(calls.fundTransferBalanceAmount.calls).toHaveLength(1);
+    for (const edit of [
+      () => model.tbTransfer_amount('100000'),
+      () => model.reverse_touch(),
+      () => model.select(11047),
+      () => model.setFrom(0),
+      () => model.setTo(11040),
+    ]) {
+      edit();
+      expect(model.state.bMade).toBe(false);
+      model.fund_touch();
+      await calls.fundTransferBalanceAmount.reply(ok({ errorMessage: '' }));
+    }
+    expect(calls.fundTransferBalanceAmount.calls).toHaveLength(6);
+  });
+
   test('a refusal shows "Fund transfer failed" and keeps the form', async () => {
     const { model, calls, toasts, alerts } = await loaded();
     model.select(11047);

@@ -24,6 +24,11 @@ export interface TransferState {
   amount: TransferAmount;
   /** the FUND button is held off from its press until the reply: one press, one request */
   bFunding: boolean;
+  /**
+   * a transfer was just made from the form as it stands: FUND rests until the member changes
+   * the form, so a second press does not send the same transfer again by accident
+   */
+  bMade: boolean;
 }
 
 export interface TransferDeps {
@@ -59,6 +64,7 @@ export class TransferScreenModel extends ScreenModel<TransferState> {
       iTo: MAIN_WALLET_ID,
       amount: 0,
       bFunding: false,
+      bMade: false,
     });
   }
 
@@ -113,29 +119,29 @@ export class TransferScreenModel extends ScreenModel<TransferState> {
 
   /** A tap on a plate highlights it and makes it the destination. */
   select(vendorId: number): void {
-    this.setState({ selectedId: vendorId, iTo: vendorId });
+    this.setState({ selectedId: vendorId, iTo: vendorId, bMade: false });
   }
 
   setFrom(vendorId: number): void {
-    this.setState({ iFrom: vendorId });
+    this.setState({ iFrom: vendorId, bMade: false });
   }
 
   setTo(vendorId: number): void {
-    this.setState({ iTo: vendorId });
+    this.setState({ iTo: vendorId, bMade: false });
   }
 
   tbTransfer_amount(text: string): void {
-    this.setState({ amount: text });
+    this.setState({ amount: text, bMade: false });
   }
 
   reverse_touch(): void {
-    this.setState({ iFrom: this.state.iTo, iTo: this.state.iFrom });
+    this.setState({ iFrom: this.state.iTo, iTo: this.state.iFrom, bMade: false });
   }
 
   /** Sends what the form holds; the service decides whether the transfer can be made. */
   fund_touch(): void {
     const { api, app, strings, toast, alert, log } = this.deps;
-    if (this.state.bFunding) return;
+    if (this.state.bFunding || this.state.bMade) return;
     const { iFrom, iTo, amount } = this.state;
     this.setState({ isLoading: true, bFunding: true });
     void api.fundTransferBalanceAmount(iFrom, iTo, amount).then((result) => {
@@ -157,7 +163,7 @@ export class TransferScreenModel extends ScreenModel<TransferState> {
         return;
       }
       // The overlay stays up until the balances, read again at once, arrive.
-      this.setState({ bFunding: false });
+      this.setState({ bFunding: false, bMade: true });
       if (this.isDisposed) return;
       this.fundSuccess();
       alert({ title: strings.fundSucceed, message: '', buttons: [{ text: strings.close }] });

@@ -67,7 +67,7 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
     form === MoneyForm.deposit_card ||
     form === MoneyForm.deposit_bank ||
     (onWithdraw && state.paymentTypeId !== 0);
-  const mainBusy = onWithdraw ? state.bWithdrawing : state.bDepositing;
+  const mainBusy = onWithdraw ? state.bWithdrawing || state.bWithdrawMade : state.bDepositing;
   return (
     <View style={[styles.cover, { top: s(20), bottom: bottomInset }]} pointerEvents="box-none">
       <FocusPanel style={[styles.panel, { width: s(1560) }]} testID="deposit-panel">

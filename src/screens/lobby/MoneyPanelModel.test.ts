@@ -159,6 +159,21 @@ describe('withdraw sequence', () => {
     expect(model.state.bWithdrawing).toBe(false);
   });
 
+  test('after a withdraw the button rests until the form changes, then sends again', async () => {
+    const lobby = await withdrawWith(1, { errrorMessage: '', transactionId: 9001 });
+    const { model, site } = lobby;
+    await play(lobby, [['apiSendEmail_Withdraw', { errorMessage: '' }]]);
+    expect(model.state).toMatchObject({ bWithdrawMade: true, bLoading: false });
+    site.clear();
+    model.btnDepositWithraw_press();
+    expect(site.names()).toEqual([]);
+    // the same amount typed again is a deliberate repeat
+    model.textChange(TextFieldId.tbWithdraw_amount, '100000');
+    expect(model.state.bWithdrawMade).toBe(false);
+    model.btnDepositWithraw_press();
+    expect(site.names()).toEqual(['apiCheckLastDeposit']);
+  });
+
   test('choosing an account fills the six read-only fields; a reload keeps them', async () => {
     const lobby = await openLobby();
     lobby.model.textChange(TextFieldId.tbWithdraw_bankName, 1);

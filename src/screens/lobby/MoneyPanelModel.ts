@@ -55,6 +55,7 @@ export class MoneyPanelModel extends MoneyPart {
 
   textChange(id: TextFieldId, value: string | number): void {
     const name = TextFieldId[id] as TextFieldName;
+    if (name.startsWith('tbWithdraw_')) this.setState({ bWithdrawMade: false });
     if (PICKERS.has(name)) {
       const position = Number(value);
       if (name === 'tbWithdraw_bankName') this.chooseWithdrawAccount(position);
@@ -163,7 +164,7 @@ export class MoneyPanelModel extends MoneyPart {
   // ---- withdraw ----
 
   private startWithdraw(): void {
-    if (this.state.bWithdrawing) return;
+    if (this.state.bWithdrawing || this.state.bWithdrawMade) return;
     this.withdrawAwaitingCheck = true;
     this.setState({ bWithdrawing: true });
     this.checkLastDeposit();
@@ -217,6 +218,7 @@ export class MoneyPanelModel extends MoneyPart {
       return;
     }
     this.moneyAccepted();
+    this.setState({ bWithdrawMade: true });
     const reply = result.ok ? readRecord(WithdrawReplySchema, result.body) : null;
     this.sendNotice(() =>
       api.apiSendEmail_Withdraw({

@@ -102,6 +102,11 @@ export interface HomeState extends TextFields {
 
   banksOfUser: UserBank[];
   bWithdrawing: boolean;
+  /**
+   * a withdraw was just made from the form as it stands: the button rests until the member
+   * changes the form, so a second press does not send the same withdraw again by accident
+   */
+  bWithdrawMade: boolean;
   /** an account registration is under way: the add button stays disabled */
   bAddingBank: boolean;
 
@@ -178,6 +183,7 @@ export function initialHomeState(): HomeState {
 
     banksOfUser: [],
     bWithdrawing: false,
+    bWithdrawMade: false,
     bAddingBank: false,
     tbWithdraw_bankName: 0,
     tbWithdraw_accountName: '',

@@ -21,6 +21,7 @@ export function SupportScreen() {
     <View style={styles.fill}>
       <WebPage
         uri={supportAddress(app.CHAT_LINK, strings.currentLang)}
+        isolated
         testID="support-page"
         accessibilityLabel={strings.liveChat}
       />
