@@ -27,16 +27,29 @@ export interface Viewport {
 
 const LANDSCAPE_PHONE: Viewport = { width: 915, height: 412, touch: true };
 
+export interface OpenOptions {
+  /** keeps the installed app's worker out, so that routes of the page see every request */
+  routed?: boolean;
+  /** routes set before the page loads (with the worker kept out) */
+  routes?: (page: Page) => Promise<void>;
+}
+
 /** A page on the system Chromium, by default a landscape phone-sized touch page. */
-export async function openApp(path = '', viewport: Viewport = LANDSCAPE_PHONE): Promise<Session> {
+export async function openApp(
+  path = '',
+  viewport: Viewport = LANDSCAPE_PHONE,
+  options: OpenOptions = {},
+): Promise<Session> {
   // the runner's launch options: the system Chromium and its flags
   const browser = await chromium.launch(test.info().project.use.launchOptions);
   const context = await browser.newContext({
     viewport: { width: viewport.width, height: viewport.height },
     hasTouch: viewport.touch,
     locale: 'vi-VN',
+    ...((options.routed || options.routes) && { serviceWorkers: 'block' as const }),
   });
   const page = await context.newPage();
+  await options.routes?.(page);
   const errors: string[] = [];
   const logs: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

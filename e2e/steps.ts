@@ -10,7 +10,7 @@ import { SiteHttp } from '../src/api/http';
 import { createSiteApi } from '../src/api/SiteApi';
 import { resolveSettings } from '../src/shared/settings';
 import { StringTable, type TextKey } from '../src/i18n/stringTable';
-import { openApp, origin, type Session } from './browser';
+import { openApp, origin, type OpenOptions, type Session } from './browser';
 
 export interface Member {
   user: string;
@@ -71,8 +71,8 @@ export async function newMember(): Promise<Member> {
 export class Browsers {
   private readonly sessions: Session[] = [];
 
-  async open(): Promise<Session> {
-    const session = await openApp();
+  async open(options?: OpenOptions): Promise<Session> {
+    const session = await openApp(undefined, undefined, options);
     this.sessions.push(session);
     return session;
   }

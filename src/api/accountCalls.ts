@@ -20,6 +20,9 @@ export interface RegisterNotice {
   phone: string;
 }
 
+/** The reason the service gives a member or an address that has tried too often of late. */
+export const TOO_MANY_TRIES = 'TooManyRequests';
+
 export const LoginReplySchema = schema({ errMessage: asSent, sessionToken: asSent });
 export const RegisterReplySchema = schema({ errorMessage: asSent });
 export const NameCheckReplySchema = schema({ rowId: asSent });

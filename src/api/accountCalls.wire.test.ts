@@ -6,7 +6,7 @@ import { resolveSettings } from '../shared/settings';
 import type { RequestSource } from './context';
 import { commonFailure, connectionAlertFailure, quietFailure } from '../core/failurePaths';
 import { getPass } from '../shared/getPass';
-import type { CallResult } from './http';
+import type { CallResult, FailureCode } from './http';
 import type { SiteApi } from './SiteApi';
 import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from '../../test/api/wireHarness';
 
@@ -161,13 +161,13 @@ describe('account calls on the wire', () => {
 });
 
 describe('failure paths', () => {
-  const modes: [string, (result: CallResult) => boolean][] = [
-    ['refuse', (result) => !result.ok],
-    ['html', (result) => !result.ok],
-    ['stall', (result) => !result.ok && result.error === 'Request timed out'],
-    ['null', (result) => result.ok && result.body === null],
+  const modes: [string, (result: CallResult) => boolean, FailureCode][] = [
+    ['refuse', (result) => !result.ok, 'no connection'],
+    ['html', (result) => !result.ok, 'unreadable reply'],
+    ['stall', (result) => !result.ok && result.error === 'Request timed out', 'timed out'],
+    ['null', (result) => result.ok && result.body === null, 'unreadable reply'],
   ];
-  for (const [mode, expected] of modes) {
+  for (const [mode, expected, code] of modes) {
     test(`${mode}: each path writes its line and only the connection path alerts`, async () => {
       const seen: { logs: string[]; alerts: string[]; checks: number } = {
         logs: [],
@@ -190,15 +190,16 @@ describe('failure paths', () => {
       const error = result.ok
         ? "Cannot read properties of null (reading 'fullName')"
         : result.error;
+      assert.equal(result.ok ? 'unreadable reply' : result.code, code);
       commonFailure(deps, 'getProfile', error);
-      connectionAlertFailure(deps, error);
+      connectionAlertFailure(deps, error, code);
       quietFailure(deps, error);
       assert.deepEqual(seen.logs, [
         `getProfile ====> ${error}`,
         `losing connection: ${error}`,
         `losing connection: ${error}`,
       ]);
-      assert.deepEqual(seen.alerts, [`Check your connection and try again\nError code: ${error}`]);
+      assert.deepEqual(seen.alerts, [`Check your connection and try again\nError code: ${code}`]);
       assert.equal(seen.checks, 1);
     });
   }

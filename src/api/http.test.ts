@@ -33,6 +33,9 @@ describe('what a call tells of the connection', () => {
       onReach: (value) => seen.push(value),
     });
     const result = await http.get('http://127.0.0.1/x', 'body', 'x');
-    expect([result, seen]).toEqual([{ ok: false, error: 'Request timed out' }, [false]]);
+    expect([result, seen]).toEqual([
+      { ok: false, error: 'Request timed out', code: 'timed out' },
+      [false],
+    ]);
   });
 });

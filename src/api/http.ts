@@ -1,7 +1,14 @@
 // The one HTTP core every service call goes through: two JSON headers, status ignored,
 // body parsed as JSON, and a client time-out so a stalled call ends on its failure path.
 
-export type CallResult<T = unknown> = { ok: true; body: T } | { ok: false; error: string };
+/**
+ * What the member is told of a failure of the app's own, in place of the runtime's words, which
+ * change from engine to engine and mean nothing to a member; the log keeps the full error.
+ */
+export type FailureCode = 'no connection' | 'unreadable reply' | 'timed out';
+
+export type CallResult<T = unknown> =
+  { ok: true; body: T } | { ok: false; error: string; code: FailureCode };
 
 export type LogMode = 'body' | 'path';
 
@@ -66,10 +73,9 @@ export class SiteHttp {
       return parseReply(text);
     } catch (error) {
       this.options.onReach?.(answered);
-      return {
-        ok: false,
-        error: controller.signal.aborted ? 'Request timed out' : errorText(error),
-      } as const;
+      return controller.signal.aborted
+        ? failure('Request timed out', 'timed out')
+        : failure(errorText(error), 'no connection');
     } finally {
       clearTimeout(timer);
     }
@@ -80,8 +86,12 @@ export function parseReply(text: string): CallResult {
   try {
     return { ok: true, body: JSON.parse(text) as unknown };
   } catch (error) {
-    return { ok: false, error: errorText(error) };
+    return failure(errorText(error), 'unreadable reply');
   }
+}
+
+export function failure(error: string, code: FailureCode): CallResult<never> {
+  return { ok: false, error, code };
 }
 
 export function errorText(error: unknown): string {
@@ -102,15 +112,15 @@ export function pathOf(url: string): string {
 export function deliver<T>(
   result: CallResult<T>,
   apply: (body: T) => void,
-  fail: (error: string) => void,
+  fail: (error: string, code: FailureCode) => void,
 ): void {
   if (!result.ok) {
-    fail(result.error);
+    fail(result.error, result.code);
     return;
   }
   try {
     apply(result.body);
   } catch (error) {
-    fail(errorText(error));
+    fail(errorText(error), 'unreadable reply');
   }
 }

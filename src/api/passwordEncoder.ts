@@ -1,5 +1,5 @@
 import type { PasswordDigest } from '../shared/settings';
-import type { CallResult } from './http';
+import { failure, type CallResult } from './http';
 import { loadDigests } from './loadDigests';
 
 type Digests = typeof import('../shared/getPass');
@@ -41,7 +41,8 @@ export async function withPasswordEncoder(
     try {
       digests = await loadPasswordEncoder(digest);
     } catch (error) {
-      return { ok: false, error: String(error) };
+      // the encoder's code did not arrive
+      return failure(String(error), 'no connection');
     }
   }
   const { getPass } = digests;

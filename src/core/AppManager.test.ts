@@ -118,7 +118,9 @@ describe('session monitor decision', () => {
   );
 
   test('time service down: kick-outs still detected and the lobby still opens', async () => {
-    const down = setup({ time: () => ({ ok: false, error: 'Network request failed' }) });
+    const down = setup({
+      time: () => ({ ok: false, error: 'Network request failed', code: 'no connection' }),
+    });
     down.app.bJustLogin = true;
     down.app.currentTime = 630;
     down.app.apiCheckMaintain();
@@ -128,7 +130,7 @@ describe('session monitor decision', () => {
     expect(down.logs).toContain('losing connection: Network request failed');
 
     const kicked = setup({
-      time: () => ({ ok: false, error: 'down' }),
+      time: () => ({ ok: false, error: 'down', code: 'no connection' }),
       kick: () => ok({ isKickout: 1 }),
     });
     kicked.app.bLogin = true;
@@ -140,7 +142,7 @@ describe('session monitor decision', () => {
   test.each([
     ['JSON null', ok(null)],
     ['no maintainTime', ok({ isKickout: 0 })],
-    ['not JSON', { ok: false, error: 'JSON Parse error' } as CallResult],
+    ['not JSON', { ok: false, error: 'JSON Parse error', code: 'unreadable reply' } as CallResult],
   ])(
     'a failing kick-out check (%s) shows the connection alert and changes nothing',
     async (_, reply) => {

@@ -1,7 +1,7 @@
 import type { AccountCalls, KickOutReply, TimeReply } from '../api/accountCalls';
 import type { ProfileRecord, RequestSource } from '../api/context';
 import { commonFailure, type FailureDeps } from './failurePaths';
-import { deliver } from '../api/http';
+import { deliver, type FailureCode } from '../api/http';
 import { ProfileSchema, readRecord } from '../api/records';
 import type { GameEntry } from '../catalog/games';
 import type { StringManager } from '../i18n/StringManager';
@@ -13,6 +13,12 @@ export const POLL_INTERVAL_MS = 10000;
 const MAINTENANCE_DAY = 'Tuesday';
 const MAINTENANCE_FROM = 600;
 const MAINTENANCE_UNTIL = 719;
+
+/**
+ * What one check decided: the session ended (kick-out or maintenance), the lobby opened for a
+ * sign-in, nothing, or the check failed.
+ */
+export type CheckOutcome = 'ended' | 'lobby' | 'nothing' | 'failed';
 
 export type MonitorCalls = Pick<AccountCalls, 'getProfile' | 'apiGetTime' | 'apiCheckKickOut'>;
 
@@ -142,7 +148,7 @@ export class AppManager implements RequestSource {
       log: this.deps.log,
       alert: this.deps.alert,
       strings: this.deps.strings,
-      checkSession: () => this.apiCheckMaintain(),
+      checkSession: () => void this.apiCheckMaintain(),
     };
   }
 
@@ -164,7 +170,7 @@ export class AppManager implements RequestSource {
 
   checkKickOut(): void {
     this.stopCheckKickOut();
-    this.timer = setInterval(() => this.apiCheckMaintain(), POLL_INTERVAL_MS);
+    this.timer = setInterval(() => void this.apiCheckMaintain(), POLL_INTERVAL_MS);
   }
 
   stopCheckKickOut(): void {
@@ -172,26 +178,29 @@ export class AppManager implements RequestSource {
     this.timer = undefined;
   }
 
-  apiCheckMaintain(): void {
-    void this.api.apiGetTime().then((result) => {
+  /** One check; what it decided, once its answers are in. */
+  apiCheckMaintain(): Promise<CheckOutcome> {
+    return this.api.apiGetTime().then((result) => {
       if (result.ok) this.applyTime(result.body);
       else {
         this.deps.log(`losing connection: ${result.error}`);
         this.currentTime = null;
       }
-      this.apiCheckKickOut();
+      return this.apiCheckKickOut();
     });
   }
 
-  apiCheckKickOut(): void {
-    void this.api.apiCheckKickOut().then((result) => {
+  apiCheckKickOut(): Promise<CheckOutcome> {
+    return this.api.apiCheckKickOut().then((result) => {
+      let outcome: CheckOutcome = 'failed';
       deliver(
         result,
-        (reply) => this.decide(reply),
-        (error) => this.connectionLost(error),
+        (reply) => (outcome = this.decide(reply)),
+        (error, code) => this.connectionLost(error, code),
       );
       // a lobby rendered ahead of the sign-in's check goes unless a check has let the member in
       if (this.bJustLogin) this.currentNavigation?.dropPreloaded('HomeScreen');
+      return outcome;
     });
   }
 
@@ -202,7 +211,7 @@ export class AppManager implements RequestSource {
       reply.dayofweekName === MAINTENANCE_DAY && Number.isFinite(minute) ? minute : null;
   }
 
-  private decide(reply: KickOutReply | null): void {
+  private decide(reply: KickOutReply | null): CheckOutcome {
     const { strings, alert } = this.deps;
     if (reply === null) throw new Error('the kick-out reply is null');
     if (isOne(reply.isKickout)) {
@@ -216,7 +225,7 @@ export class AppManager implements RequestSource {
       });
       this.currentNavigation?.goBack();
       this.stopCheckKickOut();
-      return;
+      return 'ended';
     }
     if (reply.maintainTime === null) throw new Error('maintainTime is missing');
     const pieces = reply.maintainTime.split('|');
@@ -233,20 +242,20 @@ export class AppManager implements RequestSource {
       this.bLogin = false;
       if (!this.bJustLogin) this.currentNavigation?.goBack();
       this.stopCheckKickOut();
-      return;
+      return 'ended';
     }
-    if (this.bJustLogin) {
-      this.bJustLogin = false;
-      this.currentNavigation?.push('HomeScreen');
-    }
+    if (!this.bJustLogin) return 'nothing';
+    this.bJustLogin = false;
+    this.currentNavigation?.push('HomeScreen');
+    return 'lobby';
   }
 
-  private connectionLost(error: string): void {
+  private connectionLost(error: string, code: FailureCode): void {
     const { strings, alert, log } = this.deps;
     log(`losing connection: ${error}`);
     alert({
       title: `${strings.error}!`,
-      message: `${strings.checkConnecttion}\n${strings.errorCode}${error}`,
+      message: `${strings.checkConnecttion}\n${strings.errorCode}${code}`,
       buttons: [{ text: strings.close }],
       readFailure: true,
     });

@@ -14,6 +14,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { StringManager } from '../i18n/StringManager';
+import { LobbyRoute } from '../screens/lobby/LobbyRoute';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { placeholder } from '../screens/PlaceholderScreen';
 import { AlertHost } from '../ui/AlertHost';
@@ -32,7 +33,6 @@ import { reuseRouteKeys } from './routeKeys';
 import { laterScreen } from './screenLoader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const HomeScreen = laterScreen('HomeScreen');
 const GameScreen = laterScreen('GameScreen');
 const ProfileScreen = laterScreen('ProfileScreen');
 const ReportTransaction = laterScreen('ReportTransaction');
@@ -90,7 +90,7 @@ export function RootView() {
             UNSTABLE_router={reuseRouteKeys}
             screenListeners={{ beforeRemove: holdBackForLayers }}
           >
-            <Stack.Screen name="HomeScreen" component={HomeScreen} options={own} />
+            <Stack.Screen name="HomeScreen" component={LobbyRoute} options={own} />
             <Stack.Screen name="GameScreen" component={GameScreen} options={own} />
             <Stack.Screen name="LoginScreen" component={LoginScreen} options={own} />
             <Stack.Screen name="RegisterScreen" component={placeholder('Register Screen')} />

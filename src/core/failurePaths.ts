@@ -1,3 +1,4 @@
+import type { FailureCode } from '../api/http';
 import type { StringManager } from '../i18n/StringManager';
 import type { ShowAlert } from '../ui/alerts';
 
@@ -15,13 +16,13 @@ export function commonFailure(deps: FailureDeps, name: string, error: string): v
   deps.checkSession();
 }
 
-/** Log line and the connection alert; no session check. */
-export function connectionAlertFailure(deps: FailureDeps, error: string): void {
+/** Log line with the full error and the connection alert with its code; no session check. */
+export function connectionAlertFailure(deps: FailureDeps, error: string, code: FailureCode): void {
   deps.log(`losing connection: ${error}`);
   const { strings } = deps;
   deps.alert({
     title: strings.error,
-    message: `${strings.checkConnecttion}\n${strings.errorCode}${error}`,
+    message: `${strings.checkConnecttion}\n${strings.errorCode}${code}`,
     buttons: [{ text: strings.close }],
   });
 }

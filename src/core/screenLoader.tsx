@@ -43,7 +43,8 @@ function subscribeLaterScreens(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const laterScreensLoaded = () => loaded;
+/** The later screens' module, once it has arrived and run. */
+export const laterScreensLoaded = () => loaded;
 
 /**
  * A route's component that renders the named screen at once when its module is in, as it is

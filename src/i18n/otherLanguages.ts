@@ -276,4 +276,9 @@ export const OtherLanguageTexts: OtherTexts = {
     cn: '服务暂无响应。恢复响应后一切将继续。',
     id: 'Layanan belum menjawab. Semua berlanjut setelah layanan menjawab.',
   },
+  tooManyAttempts: {
+    th: 'ลองหลายครั้งเกินไป โปรดลองอีกครั้งในอีกหนึ่งนาที',
+    cn: '尝试次数过多，请一分钟后再试',
+    id: 'Terlalu banyak percobaan, coba lagi dalam satu menit',
+  },
 };

@@ -390,6 +390,8 @@ export const TEXT_KEYS = [
   // the connection banner
   'connectionOffline',
   'connectionNoAnswer',
+  // the service's refusal of a member or address that tried too often
+  'tooManyAttempts',
   'showPassword',
   'lobby',
 ] as const;
@@ -1047,6 +1049,11 @@ export const StringTable: readonly StringEntry[] = [
     key: 'connectionNoAnswer',
     en: 'The service is not answering. Everything carries on once it does.',
     vn: 'Hệ thống chưa phản hồi. Mọi thứ sẽ tiếp tục khi có phản hồi.',
+  },
+  {
+    key: 'tooManyAttempts',
+    en: 'Too many attempts, try again in a minute',
+    vn: 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau một phút',
   },
   { key: 'showPassword', en: 'Show password', vn: 'Hiện mật khẩu' },
   { key: 'lobby', en: 'Lobby', vn: 'Sảnh chơi' },

@@ -50,8 +50,6 @@ export function useInStack(): boolean {
 export interface Showing {
   /** the screen is in the stack and its work may begin */
   live: boolean;
-  /** it was rendered ahead of its push */
-  ahead: boolean;
 }
 
 /**
@@ -65,7 +63,7 @@ export function useShowing(): Showing {
   useEffect(() => {
     if (ahead && inStack && !painted) return afterNextPaint(() => setPainted(true));
   }, [ahead, inStack, painted]);
-  return { live: inStack && (!ahead || painted), ahead };
+  return { live: inStack && (!ahead || painted) };
 }
 
 export interface FocusHandlers {
@@ -77,7 +75,7 @@ export interface FocusHandlers {
 /** Calls the handlers on each change of focus in the stack, never twice for the same state. */
 export function useFocusChange(handlers: FocusHandlers): void {
   const navigation = useNavigation();
-  const { live, ahead } = useShowing();
+  const { live } = useShowing();
   const latest = useRef(handlers);
   useEffect(() => {
     latest.current = handlers;
@@ -99,13 +97,14 @@ export function useFocusChange(handlers: FocusHandlers): void {
       focused = false;
       latest.current.onBlur?.();
     });
-    // the focus of its push came before the screen's work could begin
-    if (ahead && navigation.isFocused()) onFocus();
+    // the focus of its push came before the screen's work could begin: it was rendered ahead,
+    // or its code arrived after the push
+    if (navigation.isFocused()) onFocus();
     return () => {
       focus();
       blur();
     };
-  }, [navigation, live, ahead]);
+  }, [navigation, live]);
 }
 
 /** What tells a screen to read again what it shows (the connection watch). */

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Image,
   ImageBackground,
   Pressable,
@@ -51,16 +52,21 @@ const LABEL_BUTTONS = {
   panel: { width: 300, height: 88, text: 9.5, lift: 0, color: colors.night },
 } as const;
 
-/** A button picture, yellow or white, with its label over it. */
+/**
+ * A button picture, yellow or white, with its label over it. While `busy` it still takes
+ * presses, which its model answers, and shows a spinner beside the label.
+ */
 export function LabelButton(props: {
   label: string;
   testID: string;
   onPress: () => void;
   disabled?: boolean;
+  busy?: boolean;
   size?: keyof typeof LABEL_BUTTONS;
   white?: boolean;
 }) {
   const { s, font } = useScale();
+  const busy = props.busy === true;
   const look = LABEL_BUTTONS[props.size ?? 'large'];
   const width = s(look.width);
   const height = s(look.height);
@@ -68,6 +74,9 @@ export function LabelButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      accessibilityState={{ busy }}
+      // the browser build reads only the aria form
+      aria-busy={busy}
       aria-disabled={props.disabled === true}
       disabled={props.disabled}
       testID={props.testID}
@@ -81,7 +90,7 @@ export function LabelButton(props: {
       <ImageBackground
         source={props.white ? WHITE : YELLOW}
         resizeMode="stretch"
-        style={[styles.centred, { width, height }]}
+        style={[styles.centred, styles.row, { width, height, gap: s(16) }]}
       >
         <Text
           style={[
@@ -91,6 +100,13 @@ export function LabelButton(props: {
         >
           {props.label}
         </Text>
+        {busy && (
+          <ActivityIndicator
+            color={look.color}
+            testID={`${props.testID}-busy`}
+            style={{ marginBottom: s(look.lift) }}
+          />
+        )}
       </ImageBackground>
     </Pressable>
   );

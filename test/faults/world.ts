@@ -90,7 +90,7 @@ export function makeWorld(settings: Settings, timeoutMs: number, member: Member 
   };
   app.apiCheckMaintain = () => {
     world.checks++;
-    check();
+    return check();
   };
   app.currentNavigation = stackOf(world);
   if (member) {

@@ -14,6 +14,7 @@ import { GameRow } from './GameRow';
 import { HomeScreenModel } from './HomeScreenModel';
 import { closeTopLayer } from './lobbyLayers';
 import { LobbyTopBar } from './LobbyTopBar';
+import { useCallsAhead } from './LobbyRoute';
 import { pictures } from './lobbyPictures';
 import { PictureBox } from '../../ui/PictureBox';
 import { Mailbox } from './Mailbox';
@@ -25,13 +26,14 @@ const TITLE_ASPECT = 715 / 429;
 /** The lobby: games, balance and the bottom bar, with its panels drawn over it. */
 export function HomeScreen() {
   const [deps] = useState(services);
+  const callsAhead = useCallsAhead();
   // rendered ahead of the sign-in's session check: nothing is sent until the check lets it in
   const { live } = useShowing();
   const [model, state] = useModel(
     () =>
       new HomeScreenModel({
         app: deps.app,
-        api: deps.api,
+        api: callsAhead ?? deps.api,
         strings: deps.strings,
         alert: deps.alert,
         log: deps.log,

@@ -158,6 +158,7 @@ describe('withdraw reasons', () => {
   const cases: [string, string][] = [
     ['InvalidAmount', 'Invalid amount.'],
     ['InvalidPassword', 'Invalid password'],
+    ['TooManyRequests', 'Too many attempts, try again in a minute'],
     ['LowerCredit', 'Amount is greater than account balance.\nError code: LowerCredit'],
     [
       'InvalidUnder1xWager_1',
@@ -209,7 +210,11 @@ describe('bank deposit reply', () => {
     ['{}: not known', ok({}), unknown],
     ['null: not known', ok(null), unknown],
     ['a number for the reason: not known', ok({ errrorMessage: 0 }), unknown],
-    ['no reply: not known', { ok: false, error: 'Network request failed' }, unknown],
+    [
+      'no reply: not known',
+      { ok: false, error: 'Network request failed', code: 'no connection' },
+      unknown,
+    ],
   ];
   test.each(cases)('%s', (_, result, outcome) => {
     expect(readMoneyReply(result, bankDepositOutcome)).toEqual(outcome);

@@ -1,4 +1,5 @@
 // The lobby's decisions on input and replies, free of state and screens.
+import { TOO_MANY_TRIES } from '../../api/accountCalls';
 import type { GameRecord, InboxMessage } from '../../api/lobbyCalls';
 import type { GameEntry } from '../../catalog/games';
 import type { StringManager } from '../../i18n/StringManager';
@@ -27,6 +28,7 @@ export type Texts = Pick<
   | 'pendingTrans'
   | 'depositFailed'
   | 'addBankFailed'
+  | 'tooManyAttempts'
 >;
 
 /** A refusal shown to the member: alert title and message. */
@@ -165,6 +167,8 @@ export function withdrawRefusal(code: string, strings: Texts): Refusal {
         return strings.invalidAmount;
       case 'InvalidPassword':
         return strings.invalidPassword;
+      case TOO_MANY_TRIES:
+        return strings.tooManyAttempts;
       case 'LowerCredit':
         return withCode(strings.withdrawFail1);
       case 'InvalidUnder1xWager_1':

@@ -61,7 +61,12 @@ export function LoginFormView({ model, state, strings }: Props) {
           </CheckRow>
         </View>
       </Panel>
-      <LabelButton label={strings.ok} testID="login-submit" onPress={submit} />
+      <LabelButton
+        label={strings.ok}
+        testID="login-submit"
+        busy={state.bSigningIn}
+        onPress={submit}
+      />
     </View>
   );
 }

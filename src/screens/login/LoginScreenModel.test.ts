@@ -1,3 +1,4 @@
+import type { CallResult } from '../../api/http';
 import { LoginView } from './loginState';
 import {
   failed,
@@ -160,16 +161,97 @@ describe('sign-in', () => {
     expect(model.state).toMatchObject({ bLoading: false, tbLogin_Username: 'demo88' });
   });
 
-  test('no connection shows the connection alert', async () => {
-    const { model, shown, app } = await onLoginForm({
-      replies: { apiLogin: () => failed('down') },
+  test.each<[string, () => Reply, string]>([
+    ['no connection', () => failed('Failed to fetch', 'no connection'), 'no connection'],
+    [
+      'a page for a reply',
+      () => failed(`Unexpected token '<'`, 'unreadable reply'),
+      'unreadable reply',
+    ],
+    ['a null reply', () => ok(null), 'unreadable reply'],
+    ['no reply in time', () => failed('Request timed out', 'timed out'), 'timed out'],
+  ])(
+    '%s shows the connection alert with the code, the log the whole error',
+    async (_, reply, code) => {
+      const { model, shown, app, logs } = await onLoginForm({ replies: { apiLogin: reply } });
+      model.btnLoginPress();
+      await flush();
+      expect(shown.map((alert) => [alert.title, alert.message])).toEqual([
+        ['ERROR', `Check your connection and try again\nError code: ${code}`],
+      ]);
+      expect(logs.filter((line) => line.startsWith('losing connection: '))).toHaveLength(1);
+      expect(app.timer).toBeUndefined();
+      expect(model.state.bSigningIn).toBe(false);
+    },
+  );
+
+  test.each([
+    ['en', 'Too many attempts, try again in a minute'],
+    ['vn', 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau một phút'],
+  ] as const)('the too-many-tries refusal is told as such in %s', async (language, message) => {
+    const { model, shown } = await onLoginForm({
+      replies: { apiLogin: () => ok({ errMessage: 'TooManyRequests' }) },
+    });
+    model.btnChangeLanguage_press(language);
+    model.btnLoginPress();
+    await flush();
+    expect(shown.map((alert) => alert.message)).toEqual([message]);
+  });
+
+  test.each<[string, () => CallResult]>([
+    ['fails', () => failed(`Unexpected token '<'`, 'unreadable reply')],
+    ['finds maintenance', () => ok({ isKickout: 0, maintainTime: 'a|b|11:58' })],
+    ['finds a kick-out', () => ok({ isKickout: 1 })],
+  ])(
+    'when the first check %s, the next press signs in afresh with the form as it is now',
+    async (_, answer) => {
+      jest.useFakeTimers();
+      const check = pending();
+      const { model, app, stack, sentOf } = await onLoginForm({
+        monitor: {
+          // a Tuesday inside the window, so a check that reads the time finds maintenance
+          apiGetTime: async () => ok({ dayofweekName: 'Tuesday', hours: 10, minutes: 30 }),
+          apiCheckKickOut: () => check.promise,
+        },
+      });
+      model.btnLoginPress();
+      await flush();
+      // under way until the check answers: a press is ignored and the button says so
+      expect(model.state).toMatchObject({ bLoading: false, bSigningIn: true });
+      model.btnLoginPress();
+      expect(sentOf('apiLogin')).toHaveLength(1);
+
+      check.answer(answer());
+      await flush();
+      expect(model.state.bSigningIn).toBe(false);
+      model.textChange('tbLogin_Username', 'other99');
+      model.btnLoginPress();
+      expect(sentOf('apiLogin').map((call) => call.args[0])).toEqual(['demo88', 'other99']);
+      expect(model.state.bSigningIn).toBe(true);
+      // the earlier sign-in is given up: no later check opens a lobby for it
+      expect(app.bJustLogin).toBe(false);
+      expect(stack.push).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a later check does not open the lobby of a sign-in given up for a refused one', async () => {
+    jest.useFakeTimers();
+    let kickOut: () => Reply = () => failed('Failed to fetch');
+    const logins = [ok({ errMessage: '', sessionToken: 'tok-1' }), ok({ errMessage: 'wrong' })];
+    const { model, app, stack } = await onLoginForm({
+      replies: { apiLogin: () => logins.shift()! },
+      monitor: { apiCheckKickOut: async () => kickOut() },
     });
     model.btnLoginPress();
     await flush();
-    expect(shown.map((alert) => [alert.title, alert.message])).toEqual([
-      ['ERROR', 'Check your connection and try again\nError code: down'],
-    ]);
+    kickOut = () => ok({ isKickout: 0, maintainTime: 'a|b|c' });
+    model.textChange('tbLogin_Password', 'wrong1');
+    model.btnLoginPress();
+    await flush();
+    // the fresh press was refused; the poll of the first sign-in was stopped by it
     expect(app.timer).toBeUndefined();
+    await app.apiCheckMaintain();
+    expect(stack.push).not.toHaveBeenCalled();
   });
 
   test('success fills AppManager, starts the monitor, and its first answer opens the lobby', async () => {

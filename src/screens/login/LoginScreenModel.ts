@@ -1,7 +1,7 @@
-import type { LoginReply } from '../../api/accountCalls';
+import { TOO_MANY_TRIES, type LoginReply } from '../../api/accountCalls';
 import { commonFailure, connectionAlertFailure, quietFailure } from '../../core/failurePaths';
 import { deliver, errorText } from '../../api/http';
-import { textOf } from '../../core/AppManager';
+import { textOf, type CheckOutcome } from '../../core/AppManager';
 import { LANGUAGE_CODES, type LanguageCode } from '../../i18n/stringTable';
 import { afterNextPaint } from '../../platform/afterNextPaint';
 import { isWebAddress } from '../../platform/WebPage.types';
@@ -18,7 +18,6 @@ function isLanguage(value: string): value is LanguageCode {
 /** The login screen: landing, login and register views over one state record. */
 export class LoginScreenModel extends ScreenModel<LoginState> {
   private readonly deps: LoginDeps;
-  private signingIn = false;
   /** the password was taken out of the form while the session's screens lay above this one */
   private passwordPutAway = false;
   private cancelPutAway: (() => void) | undefined;
@@ -32,6 +31,7 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
       tbLogin_Username: '',
       tbLogin_Password: '',
       bRemember: false,
+      bSigningIn: false,
       strLogin: strings.login,
       strRegister: strings.register,
       ...EMPTY_FORM,
@@ -162,11 +162,12 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
 
   btnLoginPress(): void {
     const { app, api, storage, secureStore } = this.deps;
-    // a sign-in lasts until the lobby opens or the session check ends it
-    if (this.signingIn || (app.bLogin && app.bJustLogin)) return;
+    // a sign-in lasts until its first session check has answered; the button shows it is busy
+    if (this.state.bSigningIn) return;
     const { tbLogin_Username: user, tbLogin_Password: pass, bRemember } = this.state;
-    this.signingIn = true;
-    this.setState({ bLoading: true });
+    // an earlier sign-in that no check let in is given up: no later check opens its lobby
+    app.bJustLogin = false;
+    this.setState({ bLoading: true, bSigningIn: true });
     if (bRemember) {
       this.keep(storage.set('username', user));
       this.keep(secureStore.set('password', pass));
@@ -176,26 +177,34 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
     }
     app.stopCheckKickOut();
     void api.apiLogin(user, pass).then((result) => {
-      this.signingIn = false;
       this.setState({ bLoading: false });
+      let firstCheck: Promise<CheckOutcome> | undefined;
       deliver(
         result,
-        (reply) => this.signedIn(reply, user, pass),
-        (error) => connectionAlertFailure(app.failureDeps, error),
+        (reply) => (firstCheck = this.signedIn(reply, user, pass)),
+        (error, code) => connectionAlertFailure(app.failureDeps, error, code),
       );
+      const over = () => this.setState({ bSigningIn: false });
+      if (firstCheck) void firstCheck.then(over);
+      else over();
     });
   }
 
-  private signedIn(reply: LoginReply | null, user: string, pass: string): void {
+  /** A sign-in's reply; on success, the first session check it started. */
+  private signedIn(
+    reply: LoginReply | null,
+    user: string,
+    pass: string,
+  ): Promise<CheckOutcome> | undefined {
     const { app, strings } = this.deps;
     if (reply === null) throw new Error('the sign-in reply is null');
     if (reply.errMessage !== '') {
       this.deps.alert({
         title: strings.error,
-        message: strings.loginFail,
+        message: reply.errMessage === TOO_MANY_TRIES ? strings.tooManyAttempts : strings.loginFail,
         buttons: [{ text: strings.close }],
       });
-      return;
+      return undefined;
     }
     app.USER = user;
     app.PASS = pass;
@@ -204,11 +213,12 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
     app.bJustLogin = true;
     app.bLogin = true;
     // the monitor's first good answer opens the lobby
-    app.apiCheckMaintain();
+    const firstCheck = app.apiCheckMaintain();
     app.checkKickOut();
     app.getProfile();
     // rendered while the checks are on the wire; the monitor's push only reveals it
     this.deps.stack.preload('HomeScreen');
+    return firstCheck;
   }
 
   // ---- version check and chat link ----

@@ -164,7 +164,7 @@ export function RegisterFormView({ model, state, strings }: Props) {
       <LabelButton
         label={strings.register}
         testID="register-submit"
-        disabled={state.bLoading}
+        busy={state.bLoading}
         onPress={submit}
       />
       <DatePicker

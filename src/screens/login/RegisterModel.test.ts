@@ -1,3 +1,4 @@
+import type { CallResult } from '../../api/http';
 import { LoginView, type LoginState } from './loginState';
 import {
   failed,
@@ -99,6 +100,44 @@ describe('registration form', () => {
       expect(model.state.userExist).toBe(userExist);
     },
   );
+
+  // prettier-ignore
+  test.each<[string, () => CallResult, number, string[]]>([
+    ['taken', () => ok({ rowId: 4 }), 1, ['ERROR: The username already exists. Please use a different username.']],
+    ['free', () => ok({ rowId: -1 }), 0, []],
+    ['unreachable', () => failed('Failed to fetch'), -1, ['ERROR: Check your connection and try again\nError code: no connection']],
+  ])(
+    'a register press while leaving the name input checks it: a %s name is told once',
+    async (_, answer, userExist, messages) => {
+      const reply = pending();
+      const { model, shown, sentOf } = await onForm({
+        replies: { apiCheckUsernameExist: () => reply.promise },
+      });
+      fill(model, { ...valid, userExist: -1 });
+      // the press that leaves the input starts the quiet check; the same press follows it
+      model.nameInputLeft();
+      model.btnRegisterPress();
+      expect(model.state.bLoading).toBe(true);
+      reply.answer(answer());
+      await flush();
+      expect(sentOf('apiCheckUsernameExist')).toHaveLength(1);
+      expect(sentOf('apiRegister')).toHaveLength(0);
+      expect(model.state.userExist).toBe(userExist);
+      expect(shown.map((alert) => `${alert.title}: ${alert.message}`)).toEqual(messages);
+    },
+  );
+
+  test('a too-many-tries refusal of the sign-up is told as such', async () => {
+    const { model, shown } = await onForm({
+      replies: { apiRegister: () => ok({ errorMessage: 'TooManyRequests' }) },
+    });
+    fill(model, valid);
+    model.btnRegisterPress();
+    await flush();
+    expect(shown.map((alert) => alert.message)).toEqual([
+      'Too many attempts, try again in a minute',
+    ]);
+  });
 
   test('a name shorter than six is refused without a request; typing resets the outcome', async () => {
     const { model, shown, sentOf } = await onForm();

@@ -1,4 +1,4 @@
-import type { RegisterReply } from '../../api/accountCalls';
+import { TOO_MANY_TRIES, type RegisterReply } from '../../api/accountCalls';
 import { connectionAlertFailure, quietFailure } from '../../core/failurePaths';
 import { deliver } from '../../api/http';
 import { textOf } from '../../core/AppManager';
@@ -21,6 +21,8 @@ export interface LoginRecord {
 /** Registration on the login screen: the name check, the checks of the form and the sign-up. */
 export class RegisterModel {
   private signingUp = false;
+  /** the name check on the wire, and whether its answer is shown */
+  private nameCheck: { name: string; withAlerts: boolean } | undefined;
 
   constructor(
     private readonly deps: LoginDeps,
@@ -50,7 +52,7 @@ export class RegisterModel {
   nameInputLeft(): void {
     const name = this.state.tbRegister_Username;
     if (name.length < MIN_NAME || this.state.userExist !== -1) return;
-    this.checkName(name, false);
+    if (this.nameCheck?.name !== name) this.checkName(name, false);
   }
 
   apiCheckUsernameExist(): void {
@@ -60,13 +62,18 @@ export class RegisterModel {
       this.notice(strings.loginValidate01);
       return;
     }
-    this.checkName(name, true);
+    // a press while the same name is being checked quietly has that check's answer shown
+    if (this.nameCheck?.name === name) this.nameCheck.withAlerts = true;
+    else this.checkName(name, true);
   }
 
   private checkName(name: string, withAlerts: boolean): void {
     const { api, app } = this.deps;
+    const check = { name, withAlerts };
+    this.nameCheck = check;
     this.setState({ bLoading: true });
     void api.apiCheckUsernameExist(name).then((result) => {
+      if (this.nameCheck === check) this.nameCheck = undefined;
       this.setState({ bLoading: false });
       deliver(
         result,
@@ -76,11 +83,11 @@ export class RegisterModel {
           // an answer about a name that has since been changed says nothing about the new one
           if (this.state.tbRegister_Username !== name) return;
           this.setState({ userExist: free ? 0 : 1 });
-          if (!free && withAlerts) this.nameTaken();
+          if (!free && check.withAlerts) this.nameTaken();
         },
-        (error) =>
-          withAlerts
-            ? connectionAlertFailure(app.failureDeps, error)
+        (error, code) =>
+          check.withAlerts
+            ? connectionAlertFailure(app.failureDeps, error, code)
             : quietFailure(app.failureDeps, error),
       );
     });
@@ -152,7 +159,7 @@ export class RegisterModel {
         deliver(
           result,
           (reply) => this.signedUp(reply, user, pass, notice),
-          (error) => connectionAlertFailure(app.failureDeps, error),
+          (error, code) => connectionAlertFailure(app.failureDeps, error, code),
         );
       });
   }
@@ -165,6 +172,10 @@ export class RegisterModel {
   ): void {
     const { app, api, strings } = this.deps;
     if (reply === null) throw new Error('the sign-up reply is null');
+    if (reply.errorMessage === TOO_MANY_TRIES) {
+      this.notice(strings.tooManyAttempts);
+      return;
+    }
     if (reply.errorMessage !== '') {
       this.show({
         title: strings.notice,

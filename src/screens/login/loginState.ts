@@ -19,6 +19,8 @@ export interface LoginState {
   tbLogin_Username: string;
   tbLogin_Password: string;
   bRemember: boolean;
+  /** a sign-in is under way, from the press until its first session check has answered */
+  bSigningIn: boolean;
   strLogin: string;
   strRegister: string;
   /** -1 not checked since the name last changed, 0 free, 1 taken */

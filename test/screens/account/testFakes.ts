@@ -5,7 +5,7 @@ import { StringManager } from '../../../src/i18n/StringManager';
 import type { LanguageCode } from '../../../src/i18n/stringTable';
 
 export const ok = (body: unknown): CallResult => ({ ok: true, body });
-export const failed = (error: string): CallResult => ({ ok: false, error });
+export const failed = (error: string): CallResult => ({ ok: false, error, code: 'no connection' });
 
 /**
  * A call whose replies the test hands out one by one, in any order; a call that reads its reply

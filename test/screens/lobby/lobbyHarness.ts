@@ -59,7 +59,9 @@ export class FakeSite {
   async answer(name: string, body: Answer): Promise<void> {
     const call = this.waiting(name)[0];
     if (!call) throw new Error(`no ${name} is waiting (sent: ${this.names().join(', ')})`);
-    call.settle(body === FAIL ? { ok: false, error: 'boom' } : { ok: true, body });
+    call.settle(
+      body === FAIL ? { ok: false, error: 'boom', code: 'no connection' } : { ok: true, body },
+    );
     await flush();
   }
 

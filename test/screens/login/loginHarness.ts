@@ -1,5 +1,5 @@
 // A login model on fakes: replies by call name, stores in memory, an AppManager of its own.
-import type { CallResult } from '../../../src/api/http';
+import type { CallResult, FailureCode } from '../../../src/api/http';
 import { accountReplies } from '../../../src/api/accountCalls';
 import { AppManager, type MonitorCalls } from '../../../src/core/AppManager';
 import { readingReplies, type RawCalls } from '../../readReplies';
@@ -13,7 +13,10 @@ export type Reply = CallResult | Promise<CallResult>;
 export type CallName = keyof LoginCalls;
 
 export const ok = (body: unknown): CallResult => ({ ok: true, body });
-export const failed = (error = 'Network request failed'): CallResult => ({ ok: false, error });
+export const failed = (
+  error = 'Network request failed',
+  code: FailureCode = 'no connection',
+): CallResult => ({ ok: false, error, code });
 
 export const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
