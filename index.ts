@@ -8,7 +8,7 @@ afterFirstPaint([
   () => require('./src/core/navigation'),
   () => require('./src/core/services'),
   () => require('./src/screens/login/LoginScreen'),
-  () => require('@react-navigation/native-stack'),
+  () => require('./src/core/stackNavigator'),
   () => require('./src/core/RootView'),
   () => require('./src/core/startApp'),
 ]);

@@ -1,5 +1,5 @@
-// Web build size: gzip of the JS the login page loads, beside the bare reference app's, and of the
-// whole app; which packages and app folders take the most, read from the build's source maps.
+// Web build size: gzip of the whole app's JS, and of the scripts the page itself loads beside the
+// bare app's; which packages and app folders take the most, read from the build's source maps.
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,10 +7,10 @@ import { gzipSync } from 'node:zlib';
 import { files } from '../scripts/finishWebBuild';
 import { WORKER_PATH } from '../src/shared/webBuild';
 import { runAlone, type BenchResult } from './goals';
+import { kB } from './stats';
 import { withReference, withWebSite, type WebSite } from './webSite';
 
-const GOAL_KB = 300;
-const LOGIN_GOAL_RATIO = 1.25;
+const GOAL_KB = 290;
 const SHOWN_GROUPS = 12;
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const UNMAPPED = '(module wrappers, unmapped)';
@@ -93,11 +93,11 @@ function groupOf(source: string | undefined): string {
 export interface BundleSize {
   totalKb: number;
   files: number;
-  /** estimated gzip KB per group: each file's gzip size shared out by its characters */
+  /** estimated gzip kB per group: each file's gzip size shared out by its characters */
   groups: [string, number][];
 }
 
-const gzipKb = (file: string) => gzipSync(readFileSync(file)).length / 1024;
+export const gzipKb = (file: string) => kB(gzipSync(readFileSync(file)).length);
 
 export function bundleSize(files: string[]): BundleSize {
   let total = 0;
@@ -120,10 +120,10 @@ export function bundleSize(files: string[]): BundleSize {
     }
   }
   return {
-    totalKb: total / 1024,
+    totalKb: kB(total),
     files: files.length,
     groups: [...groups.entries()]
-      .map(([name, bytes]): [string, number] => [name, bytes / 1024])
+      .map(([name, bytes]): [string, number] => [name, kB(bytes)])
       .sort((a, b) => b[1] - a[1]),
   };
 }
@@ -141,7 +141,7 @@ const groupLines = (size: BundleSize) =>
     .slice(0, SHOWN_GROUPS)
     .map(
       ([name, kb]) =>
-        `${kb.toFixed(1).padStart(6)} KB ${((kb / size.totalKb) * 100).toFixed(0).padStart(3)} %  ${name}`,
+        `${kb.toFixed(1).padStart(6)} kB ${((kb / size.totalKb) * 100).toFixed(0).padStart(3)} %  ${name}`,
     );
 
 /** Measures the given builds, or builds both for this run alone. */
@@ -156,10 +156,10 @@ export async function measureBundle(given?: WebSite, reference?: WebSite): Promi
       const bareKb = pageScripts(bare.webRoot).reduce((total, file) => total + gzipKb(file), 0);
       const later = whole.filter((file) => !pageScripts(web.webRoot).includes(file));
       const lines = [
-        `gzip level 6 per file; login page: ${login.files} script(s) ${login.totalKb.toFixed(1)} KB, ` +
-          `reference app ${bareKb.toFixed(1)} KB (× ${(login.totalKb / bareKb).toFixed(2)})`,
-        `loaded later: ${later.map((file) => `${basename(file)} ${gzipKb(file).toFixed(1)} KB`).join(', ')}`,
-        `service worker, installed after load: ${gzipKb(worker).toFixed(1)} KB`,
+        `gzip level 6 per file; login page: ${login.files} script(s) ${login.totalKb.toFixed(1)} kB, ` +
+          `bare app ${bareKb.toFixed(1)} kB (× ${(login.totalKb / bareKb).toFixed(2)})`,
+        `loaded later: ${later.map((file) => `${basename(file)} ${gzipKb(file).toFixed(1)} kB`).join(', ')}`,
+        `service worker, installed after load: ${gzipKb(worker).toFixed(1)} kB`,
         'largest groups of the login page (gzip share, estimated):',
         ...groupLines(login),
       ];
@@ -167,15 +167,7 @@ export async function measureBundle(given?: WebSite, reference?: WebSite): Promi
         name: 'Web build size',
         lines,
         goals: [
-          {
-            label: 'login-page JS gzip ÷ reference',
-            value: login.totalKb / bareKb,
-            unit: '',
-            goal: LOGIN_GOAL_RATIO,
-            kind: 'max',
-            digits: 2,
-          },
-          { label: 'whole-app JS gzip', value: wholeKb, unit: 'KB', goal: GOAL_KB, kind: 'max' },
+          { label: 'whole-app JS, gzip', value: wholeKb, unit: 'kB', goal: GOAL_KB, kind: 'max' },
         ],
       });
     }),

@@ -1,10 +1,13 @@
-// A figure measured against its goal: the ratio is figure ÷ goal, so ≤ 1 meets an upper bound
-// and ≥ 1 meets a lower one.
+// A figure measured against its goal. With a base (the bare app's figure measured in the same
+// run, or the floor the figure cannot beat) the ratio is figure ÷ base and the goal a bound on
+// that ratio; without one the ratio is figure ÷ goal.
 
 export interface Goal {
   label: string;
   value: number;
   unit: string;
+  /** the bare app's figure, or the floor; the goal is then a bound on value ÷ base */
+  base?: { value: number; name: string };
   goal: number;
   /** 'max': the figure must stay at or under the goal; 'min': at or over it */
   kind: 'max' | 'min';
@@ -22,11 +25,12 @@ export interface BenchResult {
 }
 
 export function ratio(goal: Goal): number {
-  return goal.value / goal.goal;
+  return goal.value / (goal.base?.value ?? goal.goal);
 }
 
 export function met(goal: Goal): boolean {
-  return goal.kind === 'max' ? goal.value <= goal.goal : goal.value >= goal.goal;
+  const compared = goal.base ? ratio(goal) : goal.value;
+  return goal.kind === 'max' ? compared <= goal.goal : compared >= goal.goal;
 }
 
 function amount(value: number, goal: Goal): string {
@@ -34,11 +38,19 @@ function amount(value: number, goal: Goal): string {
   return goal.unit ? `${text} ${goal.unit}` : text;
 }
 
-export function goalText(goal: Goal): string {
+function bound(goal: Goal): string {
   const sign = goal.kind === 'max' ? '≤' : '≥';
+  return goal.base ? `${sign} ${goal.goal.toFixed(2)} ×` : `${sign} ${amount(goal.goal, goal)}`;
+}
+
+const baseText = (goal: Goal) =>
+  goal.base ? `${amount(goal.base.value, goal)} (${goal.base.name})` : '—';
+
+export function goalText(goal: Goal): string {
+  const base = goal.base ? `, ${baseText(goal)}` : '';
   return (
-    `${goal.label}: ${amount(goal.value, goal)} (goal ${sign} ${amount(goal.goal, goal)}, ` +
-    `ratio ${ratio(goal).toFixed(2)}, ${met(goal) ? 'met' : 'MISSED'})`
+    `${goal.label}: ${amount(goal.value, goal)}${base} (ratio ${ratio(goal).toFixed(2)}, ` +
+    `goal ${bound(goal)}, ${met(goal) ? 'met' : 'MISSED'})`
   );
 }
 
@@ -54,15 +66,17 @@ export function summaryTable(results: BenchResult[]): string {
     result.goals.map((goal) => [
       goal.label,
       amount(goal.value, goal),
-      `${goal.kind === 'max' ? '≤' : '≥'} ${amount(goal.goal, goal)}`,
+      baseText(goal),
       ratio(goal).toFixed(2),
+      bound(goal),
       met(goal) ? 'met' : 'MISSED',
     ]),
   );
   for (const result of results) {
-    for (const figure of result.figures ?? []) rows.push([figure.label, figure.text, '—', '', '']);
+    for (const figure of result.figures ?? [])
+      rows.push([figure.label, figure.text, '', '', '—', '']);
   }
-  const header = ['figure', 'measured', 'goal', 'ratio', ''];
+  const header = ['figure', 'measured', 'bare app / floor', 'ratio', 'goal', 'result'];
   const widths = header.map((title, i) =>
     Math.max(title.length, ...rows.map((row) => row[i].length)),
   );

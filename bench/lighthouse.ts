@@ -84,7 +84,7 @@ async function lighthouseRun(url: string, chromePath: string): Promise<Run> {
     const heaviest = [...items]
       .sort((a, b) => (b.transferSize ?? 0) - (a.transferSize ?? 0))
       .slice(0, 4)
-      .map((item) => `${fileName(item.url)} ${((item.transferSize ?? 0) / 1024).toFixed(0)} KB`);
+      .map((item) => `${fileName(item.url)} ${((item.transferSize ?? 0) / 1000).toFixed(0)} kB`);
     return {
       score: (lhr.categories.performance?.score ?? 0) * 100,
       fcp: audit('first-contentful-paint'),

@@ -291,12 +291,12 @@ async function measureHeap(origin: string): Promise<HeapGrowth> {
 }
 
 const growth = ({ before, after }: HeapGrowth) => ((after - before) / before) * 100;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const heapLine = (label: string, heap: HeapGrowth) =>
   `${label}: ${mb(heap.before)} → ${mb(heap.after)} (${growth(heap).toFixed(2)} %, ` +
   `${heap.seconds.toFixed(1)} s)`;
 
-const kb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} KiB`;
 const partsLine = ({ partsBefore, partsAfter }: HeapGrowth) =>
   `  heap snapshots: compiled code ${kb(partsAfter.code - partsBefore.code)}, ` +
   `other JS objects ${kb(partsAfter.other - partsBefore.other)}, ` +

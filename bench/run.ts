@@ -2,9 +2,12 @@
 // reference app built in the same run, then a summary.
 import { measureBundle } from './bundle';
 import { printResult, summaryTable, type BenchResult } from './goals';
+import { measureLanding } from './landing';
 import { measureLighthouse } from './lighthouse';
 import { measurePasswordFlood } from './passwordFlood';
+import { measurePhoneBundles } from './phoneBundles';
 import { measureReports } from './reports';
+import { measureScreens } from './screens';
 import { measureSignIn } from './signIn';
 import { measureStandIn } from './standIn';
 import { startReference } from './reference';
@@ -12,9 +15,12 @@ import { startWebSite, type WebSite } from './webSite';
 
 const BENCHMARKS: [string, (web: WebSite, reference: WebSite) => Promise<BenchResult>][] = [
   ['web build size', measureBundle],
+  ['landing view', measureLanding],
   ['Lighthouse', measureLighthouse],
-  ['sign-in → lobby', measureSignIn],
+  ['sign-in → balance', measureSignIn],
+  ['screens and panels', measureScreens],
   ['reports', measureReports],
+  ['phone bundles', () => measurePhoneBundles()],
   ['stand-in throughput', () => measureStandIn()],
   ['password checks under a flood', () => measurePasswordFlood()],
 ];

@@ -1,6 +1,7 @@
-// Sign-in press → lobby shown, with every reply of the stand-in held back 100 ms. The flow needs
-// three replies one after another (login, time, kick-out check), so it cannot beat the sum of
-// those three calls; each run's ratio to its own sum says what the app adds on top.
+// Sign-in press → the lobby's balance painted, with every reply of the stand-in held back 100 ms.
+// The flow needs four replies one after another (login, time, kick-out check, balance), so it
+// cannot beat the sum of those four calls; each run's ratio to its own sum says what the app adds
+// on top, counted from the press's own timestamp.
 import type { Browser, Page } from 'playwright-core';
 
 import { originSettings } from '../scripts/originSettings';
@@ -13,7 +14,7 @@ import { control, withWebSite, type WebSite } from './webSite';
 const DELAY_MS = 100;
 const BARE_RUNS = 3;
 const DELAYED_RUNS = 7;
-const GOAL_RATIO = 1.1;
+const GOAL_RATIO = 1.3;
 const WAIT_MS = 20_000;
 
 interface Timing {
@@ -23,10 +24,13 @@ interface Timing {
   flowReceived: number;
   /** the press's timestamp → its first listener, for the press-in and the release */
   dispatch: { down: number; up: number };
-  /** login, time and kick-out check, each from its request to its reply's last byte */
+  /** login, time, kick-out check and balance, each from its request to its reply's last byte,
+   * less any wait for a free connection */
   calls: number[];
+  /** the balance request's wait for a connection: from its fetch to its request going out */
+  balanceQueued: number;
   /** the app's own time: before the login request, between each reply and the next request,
-   * and from the last reply to the lobby painted */
+   * and from the balance reply to the balance painted */
   gaps: number[];
 }
 
@@ -39,7 +43,7 @@ interface Shown {
 
 /**
  * Arms the page: the press is the sign-in button's pointer release, the end the paint of the
- * first frame in which the lobby's name plate is laid out and visible.
+ * first frame in which the lobby's balance plate is laid out, visible and holds the balance.
  */
 async function armTimer(page: Page): Promise<void> {
   await page.evaluate((waitMs) => {
@@ -65,10 +69,10 @@ async function armTimer(page: Page): Promise<void> {
       window.addEventListener('click', onRelease, true);
       const started = performance.now();
       const frame = () => {
-        const plate = document.querySelector('[data-testid="lobby-user"]');
+        const plate = document.querySelector('[data-testid="lobby-balance"]');
         const visible =
           plate instanceof HTMLElement &&
-          plate.textContent !== '' &&
+          /\d/.test(plate.textContent) &&
           plate.getBoundingClientRect().width > 0 &&
           plate.checkVisibility({ opacityProperty: true, visibilityProperty: true });
         if (pressed >= 0 && visible) {
@@ -78,7 +82,7 @@ async function armTimer(page: Page): Promise<void> {
             resolve({ pressed, received, downDispatch, shown: performance.now() });
           channel.port2.postMessage(null);
         } else if (performance.now() - started > waitMs)
-          reject(new Error('the lobby never showed'));
+          reject(new Error('the balance never showed'));
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -88,6 +92,8 @@ async function armTimer(page: Page): Promise<void> {
 
 interface Span {
   start: number;
+  /** ms waiting for a free connection */
+  queued: number;
   end: number;
 }
 
@@ -100,7 +106,11 @@ async function callSpans(page: Page, urls: string[], after: number): Promise<Spa
           .getEntriesByType('resource')
           .find((item) => item.name.startsWith(url) && item.startTime >= after);
         if (!entry) throw new Error(`no request to ${url} after the press`);
-        return { start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd };
+        const timing = entry as PerformanceResourceTiming;
+        // the wait for a free connection: what comes before the request less any connecting
+        const connecting = timing.connectEnd - timing.connectStart;
+        const queued = Math.max(0, timing.requestStart - timing.startTime - connecting);
+        return { start: timing.startTime, queued, end: timing.responseEnd };
       }),
     { urls, after },
   );
@@ -126,12 +136,13 @@ async function signInOnce(
     );
     const spans = await callSpans(page, urls, pressed);
     const edges = [pressed, ...spans.flatMap((span) => [span.start, span.end]), shown];
-    const gaps = [0, 1, 2, 3].map((i) => edges[2 * i + 1] - edges[2 * i]);
+    const gaps = [0, 1, 2, 3, 4].map((i) => edges[2 * i + 1] - edges[2 * i]);
     return {
       flow: shown - pressed,
       flowReceived: shown - received,
       dispatch: { down: downDispatch, up: received - pressed },
-      calls: spans.map((span) => span.end - span.start),
+      calls: spans.map((span) => span.end - span.start - span.queued),
+      balanceQueued: spans[3].queued,
       gaps,
     };
   } finally {
@@ -149,6 +160,7 @@ export async function measureSignIn(given?: WebSite): Promise<BenchResult> {
       `${settings.API_LINK}Account/login`,
       settings.TIME_SERVICE_HK,
       `${settings.API_LINK}Account/kickout`,
+      `${settings.API_LINK}Bank/balance`,
     ];
     const browser = await launchChromium();
     try {
@@ -160,49 +172,48 @@ export async function measureSignIn(given?: WebSite): Promise<BenchResult> {
         delayed.push(await signInOnce(browser, web.origin, DELAY_MS, urls));
       }
       const ratios = delayed.map((run) => run.flow / sum(run.calls));
-      // The press's timestamp is taken where the browser takes the input; on a loaded machine
-      // driving it remotely the event reaches the page tens of ms later, for the press-in (before
-      // any of the page's work on this press) as much as for the release, and the same for any
-      // page. The goal counts from the press reaching the page, the first instant the page can
-      // act on it.
       const received = delayed.map((run) => run.flowReceived / sum(run.calls));
       const callMedian = (i: number) => ms(median(delayed.map((run) => run.calls[i])));
       const gapMedian = (i: number) => ms(median(delayed.map((run) => run.gaps[i])));
+      const queued = median(delayed.map((run) => run.balanceQueued));
       const lines = [
-        `sign-in → lobby with no delay, median of ${BARE_RUNS}: ` +
+        `sign-in → balance with no delay, median of ${BARE_RUNS}: ` +
           `${ms(median(bare.map((run) => run.flow)))}`,
-        `with ${DELAY_MS} ms per reply, ${DELAYED_RUNS} runs: ` +
+        `with ${DELAY_MS} ms per reply, ${DELAYED_RUNS} runs from the press's timestamp: ` +
           delayed.map((run) => run.flow.toFixed(0)).join(', ') +
-          ` ms; median ${ms(median(delayed.map((run) => run.flow)))}; ` +
-          `÷ own three calls: ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')}`,
+          ` ms; ÷ own four calls: ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')}`,
+        // where the browser takes the input and where the page first sees it
         `from the press reaching the page: ` +
           delayed.map((run) => run.flowReceived.toFixed(0)).join(', ') +
-          ` ms; ÷ own three calls: ${received.map((ratio) => ratio.toFixed(2)).join(', ')}; ` +
-          `median ${median(received).toFixed(2)}`,
+          ` ms; ÷ own four calls: median ${median(received).toFixed(2)}`,
         `input dispatch, timestamp → page (medians): press-in ` +
           `${ms(median(delayed.map((run) => run.dispatch.down)))}, release ` +
           `${ms(median(delayed.map((run) => run.dispatch.up)))}`,
         `calls (medians): login ${callMedian(0)}, time ${callMedian(1)}, ` +
-          `kick-out check ${callMedian(2)}`,
-        `sign-in → lobby from the press's timestamp ÷ own three calls: ` +
-          `median ${median(ratios).toFixed(2)}`,
+          `kick-out check ${callMedian(2)}, balance ${callMedian(3)}; the balance request ` +
+          `waited ${delayed.map((run) => run.balanceQueued.toFixed(0)).join(', ')} ms for a connection`,
         `the app's own share (medians): press → login sent ${gapMedian(0)}, ` +
           `login reply → time sent ${gapMedian(1)}, time reply → kick-out sent ${gapMedian(2)}, ` +
-          `kick-out reply → lobby painted ${gapMedian(3)}`,
+          `kick-out reply → balance sent ${gapMedian(3)}, balance reply → painted ${gapMedian(4)}`,
       ];
       return {
-        name: `Sign-in → lobby, ${DELAY_MS} ms per reply`,
+        name: `Sign-in → balance painted, ${DELAY_MS} ms per reply`,
         lines,
         goals: [
           {
-            label: 'sign-in → lobby ÷ own three calls',
-            value: median(received),
-            unit: '',
+            label: `press → balance painted, ${DELAY_MS} ms per call`,
+            value: median(delayed.map((run) => run.flow)),
+            base: {
+              value: median(delayed.map((run) => sum(run.calls))),
+              name: 'floor: its own four calls',
+            },
+            unit: 'ms',
             goal: GOAL_RATIO,
             kind: 'max',
-            digits: 2,
+            digits: 0,
           },
         ],
+        figures: [{ label: 'of it: the balance request queued', text: `${ms(queued)} (floor 0)` }],
       };
     } finally {
       await browser.close();

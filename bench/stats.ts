@@ -11,3 +11,7 @@ export function percentile(values: readonly number[], p: number): number {
 }
 
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** Sizes as the figures name them: kB = 1,000 bytes, MB = 1,000,000 bytes. */
+export const kB = (bytes: number) => bytes / 1000;
+export const MB = (bytes: number) => bytes / 1_000_000;

@@ -1,7 +1,7 @@
 // The lobby is drawn while the sign-in's last checks are on the wire: until they pass, no one can
 // see it, touch it, reach it by keys or hear it read.
 import assert from 'node:assert/strict';
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { control } from './browser';
 import { Browsers, closeAlertsUntil, newMember, toLoginForm } from './steps';
@@ -69,4 +69,34 @@ test('the lobby drawn ahead is out of sight and reach until the session check pa
   await closeAlertsUntil(page, page.getByTestId('plate-profile'));
   const shown = { seen: true, touched: true, focused: true, read: true };
   assert.deepEqual(await lobbyReach(page, member.user), shown);
+});
+
+test('the lobby pictures come while the login form is open, and none is asked for after the press', async () => {
+  const member = await newMember();
+  const { page } = await browsers.open();
+  await toLoginForm(page);
+  await page.getByTestId('login-username').fill(member.user);
+  await page.getByTestId('login-password').fill(member.pass);
+  const lobbyPicture = /\/assets\/image\/(mainBkg|bottomBar1|btnMenu|btnStarpaw)\./;
+  await page.waitForFunction(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(pattern).test(entry.name)).length === 4,
+    lobbyPicture.source,
+  );
+  await page.waitForLoadState('networkidle');
+  const pressed = await page.evaluate(() => performance.now());
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('lobby-balance')).toHaveText(/\d/);
+  // read from the page's cache: a picture that went out again would have bytes on the wire
+  const fetched = await page.evaluate(
+    (after) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime >= after && entry.transferSize > 0)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/assets/assets/image/')),
+    pressed,
+  );
+  assert.deepEqual(fetched, []);
 });

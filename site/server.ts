@@ -17,6 +17,7 @@ import { holdDataFile } from './dataHolder';
 import { openDb, type Db } from './db';
 import { registerCors } from './http/cors';
 import { appPageHeaders, registerSafeHeaders } from './http/appPolicy';
+import { cacheControl } from './http/caching';
 import { shareSockets } from './http/connections';
 import { Faults, registerFaults } from './http/faults';
 import { refusal } from './http/refusal';
@@ -220,7 +221,10 @@ export async function createSite(options: SiteOptions = {}): Promise<Site> {
       prefix: '/',
       wildcard: true,
       preCompressed: true,
+      // its own Cache-Control below
+      cacheControl: false,
       setHeaders: (reply, path) => {
+        reply.header('Cache-Control', cacheControl(path));
         if (pageHeaders && /\.html(\.(br|gz))?$/.test(path)) reply.headers(pageHeaders());
         // the browser checks the worker on every visit: a new build's must be seen at once
         if (workerFiles.has(path)) reply.header('Cache-Control', 'no-cache');

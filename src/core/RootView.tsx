@@ -4,7 +4,6 @@ import {
   type DocumentTitleOptions,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import {
@@ -31,8 +30,9 @@ import {
 import { screenTitle } from './screenTitles';
 import { reuseRouteKeys } from './routeKeys';
 import { laterScreen } from './screenLoader';
+import { createStackNavigator } from './stackNavigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 const GameScreen = laterScreen('GameScreen');
 const ProfileScreen = laterScreen('ProfileScreen');
 const ReportTransaction = laterScreen('ReportTransaction');

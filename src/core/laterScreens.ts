@@ -8,5 +8,6 @@ export { ReportTransaction } from '../screens/account/ReportTransaction';
 export { ReportTransfer } from '../screens/account/ReportTransfer';
 export { TransferScreen } from '../screens/account/TransferScreen';
 export { HomeScreen } from '../screens/lobby/HomeScreen';
+export { prefetchLobbyPictures } from '../screens/lobby/prefetchLobby';
 export { GameScreen } from '../screens/web/GameScreen';
 export { SupportScreen } from '../screens/web/SupportScreen';

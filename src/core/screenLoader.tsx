@@ -14,7 +14,10 @@ import { colors } from '../shared/theme';
 import { loadLaterModule } from './loadLaterScreens';
 
 type LaterScreens = typeof import('./laterScreens');
-export type LaterScreenName = Exclude<keyof LaterScreens, 'OtherLanguageTexts'>;
+export type LaterScreenName = Exclude<
+  keyof LaterScreens,
+  'OtherLanguageTexts' | 'prefetchLobbyPictures'
+>;
 
 let loaded: LaterScreens | undefined;
 let loading: Promise<LaterScreens> | undefined;

@@ -1,8 +1,19 @@
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { afterNextPaint } from '../platform/afterNextPaint';
 import type { ScreenModel } from './ScreenModel';
+
+/**
+ * Runs the effect that begins a screen's work. A screen rendered ahead begins in the commit of the
+ * push that reveals it, so its calls leave before that frame is painted; any other once painted.
+ */
+function useWorkEffect(ahead: boolean, effect: () => (() => void) | undefined, deps: unknown[]) {
+  const [early] = useState(ahead);
+  /* eslint-disable react-hooks/exhaustive-deps -- the caller's own dependencies */
+  useLayoutEffect(() => (early ? effect() : undefined), [early, ...deps]);
+  useEffect(() => (early ? undefined : effect()), [early, ...deps]);
+  /* eslint-enable react-hooks/exhaustive-deps */
+}
 
 /**
  * Creates the screen's model once, starts it once it is on screen, re-renders on its changes and
@@ -28,7 +39,7 @@ export function useModel<M extends ScreenModel<object>>(
   useEffect(() => {
     latestStart.current = start;
   });
-  useEffect(() => {
+  useWorkEffect(held, () => {
     clearTimeout(disposal.current);
     if (!held && started.current !== model) {
       started.current = model;
@@ -50,20 +61,15 @@ export function useInStack(): boolean {
 export interface Showing {
   /** the screen is in the stack and its work may begin */
   live: boolean;
+  /** it was rendered ahead of its push */
+  ahead: boolean;
 }
 
-/**
- * Whether the screen's work may begin. A screen rendered ahead is revealed by its push; its work
- * waits until that frame is painted, so that the member sees it before its calls go out.
- */
+/** Whether the screen's work may begin: a screen rendered ahead begins with the push revealing it. */
 export function useShowing(): Showing {
   const inStack = useInStack();
   const [ahead] = useState(!inStack);
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (ahead && inStack && !painted) return afterNextPaint(() => setPainted(true));
-  }, [ahead, inStack, painted]);
-  return { live: inStack && (!ahead || painted) };
+  return { live: inStack, ahead };
 }
 
 export interface FocusHandlers {
@@ -75,14 +81,14 @@ export interface FocusHandlers {
 /** Calls the handlers on each change of focus in the stack, never twice for the same state. */
 export function useFocusChange(handlers: FocusHandlers): void {
   const navigation = useNavigation();
-  const { live } = useShowing();
+  const { live, ahead } = useShowing();
   const latest = useRef(handlers);
   useEffect(() => {
     latest.current = handlers;
   });
-  useEffect(() => {
+  useWorkEffect(ahead, () => {
     // a screen rendered ahead has the navigator's handle, which sends it no focus events
-    if (!live) return;
+    if (!live) return undefined;
     let focused: boolean | undefined;
     let shown = false;
     const onFocus = () => {
@@ -104,7 +110,7 @@ export function useFocusChange(handlers: FocusHandlers): void {
       focus();
       blur();
     };
-  }, [navigation, live]);
+  }, [navigation, live, ahead]);
 }
 
 /** What tells a screen to read again what it shows (the connection watch). */

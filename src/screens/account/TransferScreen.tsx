@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import {
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
-  type ListRenderItem,
 } from 'react-native';
 
 import type { VendorBalance } from '../../api/reportCalls';
@@ -46,8 +45,9 @@ export function TransferScreen() {
   const plateHeight = s(230);
   const text = { fontSize: font(11) };
 
-  const renderPlate: ListRenderItem<VendorBalance> = ({ item }) => (
+  const renderPlate = (item: VendorBalance) => (
     <Pressable
+      key={shown(item.vendorId)}
       accessibilityRole="button"
       aria-current={item.vendorId === state.selectedId}
       testID={`wallet-${shown(item.vendorId)}`}
@@ -89,18 +89,8 @@ export function TransferScreen() {
       <View style={[styles.body, { padding: s(30), gap: s(40) }]}>
         <View style={styles.half}>
           <Text style={[styles.caption, text]}>{strings.allbalance.toUpperCase()}</Text>
-          <FlatList
-            data={state.items}
-            renderItem={renderPlate}
-            keyExtractor={(wallet) => shown(wallet.vendorId)}
-            getItemLayout={(_, index) => ({
-              length: plateHeight + s(16),
-              offset: (plateHeight + s(16)) * index,
-              index,
-            })}
-            extraData={state.selectedId}
-            testID="wallet-list"
-          />
+          {/* a wallet per game: few enough to draw at once, with no list machinery */}
+          <ScrollView testID="wallet-list">{state.items.map(renderPlate)}</ScrollView>
         </View>
         <View style={[styles.half, { gap: s(18) }]}>
           <View style={styles.line}>

@@ -102,3 +102,13 @@ export const telcoPictures: readonly TelcoPictures[] = [
     logo: require('../../../assets/mobileLogo/gateLogo.png'),
   },
 ];
+
+/** The pictures of the lobby and its panels, for fetching ahead of its opening. */
+export function lobbyPictureList(): ImageSourcePropType[] {
+  return [
+    ...Object.values(pictures).flat(),
+    ...gamePictures.flatMap((game) =>
+      game.label ? [game.button, game.label.vn, game.label.en] : [game.button],
+    ),
+  ];
+}

@@ -93,7 +93,9 @@ export function LoginScreen() {
   // the screens after this one are fetched with the page and run once a form opens
   useEffect(() => {
     if (onLanding) return;
-    loadLaterScreens().catch(() => undefined);
+    loadLaterScreens()
+      .then((screens) => screens.prefetchLobbyPictures())
+      .catch(() => undefined);
     loadPasswordEncoder(app.settings.PASSWORD_DIGEST).catch(() => undefined);
   }, [onLanding, app]);
 
