@@ -16,6 +16,8 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   // a journey walks many screens; each step still has the action time-out below
   timeout: 5 * 60_000,
+  // a web-first check waits as long as a step on a busy machine may take
+  expect: { timeout: 15_000 },
   workers: LANES.length,
   forbidOnly: true,
   reporter: [['list'], ['./e2e/failedReporter.ts']],

@@ -9,7 +9,7 @@ import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 
 import { originSettings } from '../scripts/originSettings';
-import { keepingCookies } from '../test/api/cookieJar';
+import { keepingCookies } from '../test/wire/cookieJar';
 import { SiteHttp, type CallResult } from '../src/api/http';
 import { createSiteApi, type SiteApi } from '../src/api/SiteApi';
 import { AppManager } from '../src/core/AppManager';

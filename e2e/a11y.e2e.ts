@@ -1,7 +1,6 @@
 // Accessibility of the main screens of the browser build: axe finds no serious or critical
 // violation, and every control a screen reader reaches has a name.
-import assert from 'node:assert/strict';
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   Browsers,
@@ -222,5 +221,5 @@ test('the main screens have no serious accessibility violation and name every co
   await page.getByTestId('alert-button-1').click();
   await closeAlertsUntil(page, page.getByTestId('plate-report'));
 
-  assert.deepEqual(problems, []);
+  expect(problems).toEqual([]);
 });

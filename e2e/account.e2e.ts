@@ -1,9 +1,8 @@
 // Journeys through the account pages: profile (avatar, password), fund transfer and reports.
-import assert from 'node:assert/strict';
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, type Session } from './browser';
-import { closeAlert, newMember, noOverlay } from './steps';
+import { closeAlert, closeAlertsUntil, newMember, noOverlay } from './steps';
 
 const DEMO = { user: 'demo88', pass: 'zelvora1' };
 const SECOND = { user: 'demo99', pass: 'zelvora1' };
@@ -49,15 +48,6 @@ async function reachLobby(page: Page): Promise<boolean> {
   return bar.isVisible();
 }
 
-/** Closes whatever alerts are up (a member without a bank account is greeted by one). */
-async function closeAlerts(page: Page): Promise<void> {
-  const alert = page.getByTestId('alert');
-  while (await alert.isVisible()) {
-    await alert.getByTestId('alert-button-0').click();
-    await page.waitForTimeout(100);
-  }
-}
-
 /** Signs in and waits for the lobby's start-up replies, so no late alert covers a page. */
 async function enterLobby(page: Page, member: { user: string; pass: string }): Promise<boolean> {
   const banks = page.waitForResponse((r) => r.url().includes('get_all_account_bank_member'), {
@@ -66,8 +56,8 @@ async function enterLobby(page: Page, member: { user: string; pass: string }): P
   await signIn(page, member);
   if (!(await reachLobby(page))) return false;
   await banks;
-  await page.waitForTimeout(300);
-  await closeAlerts(page);
+  // a member without a bank account is greeted by an alert
+  await closeAlertsUntil(page, page.getByTestId('plate-profile'));
   return true;
 }
 
@@ -95,15 +85,15 @@ test('the chosen avatar shows in the lobby and survives a reload', async () => {
   await page.getByTestId('avatar-list').waitFor();
   await page.getByTestId('avatar-7').click();
   await page.getByTestId('profile-avatar-7').waitFor();
-  assert.equal(await page.getByTestId('account-title').innerText(), 'CÁ NHÂN');
+  await expect(page.getByTestId('account-title')).toHaveText('CÁ NHÂN');
   await page.getByTestId('account-exit').click();
   await page.getByTestId('lobby-avatar-picture').waitFor();
-  assert.equal(await avatarShown(page, 'lobby-avatar-picture'), 7);
+  expect(await avatarShown(page, 'lobby-avatar-picture')).toBe(7);
 
   await page.reload();
-  assert.ok(await enterLobby(page, DEMO));
+  expect(await enterLobby(page, DEMO)).toBe(true);
   await page.getByTestId('lobby-avatar-picture').waitFor();
-  assert.equal(await avatarShown(page, 'lobby-avatar-picture'), 7);
+  expect(await avatarShown(page, 'lobby-avatar-picture')).toBe(7);
 });
 
 test('a new member changes the password, signs out and signs in with the new one', async () => {
@@ -128,8 +118,8 @@ test('a new member changes the password, signs out and signs in with the new one
   await page.getByTestId('account-exit').click();
   await page.getByTestId('lobby-sign-in').click();
   await signIn(page, { user: member.user, pass: 'secret2' });
-  assert.ok(await reachLobby(page), 'the new password signs the member in');
-  assert.equal(await page.getByTestId('lobby-user').innerText(), member.user);
+  expect(await reachLobby(page), 'the new password signs the member in').toBe(true);
+  await expect(page.getByTestId('lobby-user')).toHaveText(member.user);
 });
 
 /** Main balance and one wallet's balance as the transfer screen shows them. */
@@ -156,28 +146,19 @@ test('100 000 VND goes from the main wallet to a game wallet and back', async ()
   const wyrmtide = 1004;
   await page.getByTestId(`wallet-${wyrmtide}`).waitFor({ timeout: 15000 });
   await noOverlay(page);
-  const plate = await page.getByTestId(`wallet-${wyrmtide}`).innerText();
-  assert.ok(plate.startsWith(VN.wyrmtide), `plate reads ${plate}`);
+  await expect(page.getByTestId(`wallet-${wyrmtide}`)).toHaveText(new RegExp(`^${VN.wyrmtide}`));
   const [main, game] = await balances(page, wyrmtide);
 
   await page.getByTestId(`wallet-${wyrmtide}`).click();
   await page.getByTestId('tbTransfer_amount').fill('100000');
   await fund(page);
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-testid="transfer-total"]')?.textContent?.includes(expected),
-    `${main - 100000} VND`,
-  );
-  assert.deepEqual(await balances(page, wyrmtide), [main - 100000, game + 100000]);
+  await expect(page.getByTestId('transfer-total')).toContainText(`${main - 100000} VND`);
+  expect(await balances(page, wyrmtide)).toEqual([main - 100000, game + 100000]);
 
   await page.getByTestId('transfer-reverse').click();
   await fund(page);
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-testid="transfer-total"]')?.textContent?.includes(expected),
-    `${main} VND`,
-  );
-  assert.deepEqual(await balances(page, wyrmtide), [main, game]);
+  await expect(page.getByTestId('transfer-total')).toContainText(`${main} VND`);
+  expect(await balances(page, wyrmtide)).toEqual([main, game]);
 });
 
 interface ReplyTiming {
@@ -292,7 +273,7 @@ test('each report shows the seeded rows of a period, pages, and an empty period'
         .locator('[data-testid="report-page"] option[value="2"]')
         .waitFor({ state: 'attached' });
       await rows(page).nth(19).waitFor();
-      assert.equal(await rows(page).count(), 20, `${entry}: a full first page`);
+      await expect(rows(page), `${entry}: a full first page`).toHaveCount(20);
       const first = await firstRowText(page);
       const before = await rows(page).first().textContent();
       await page.getByTestId('report-page').selectOption('2');
@@ -300,8 +281,10 @@ test('each report shows the seeded rows of a period, pages, and an empty period'
         (text) => document.querySelector('[data-testid="report-row-1"]')?.textContent !== text,
         before,
       );
-      assert.ok((await rows(page).count()) >= 1, `${entry}: page 2 has rows`);
-      assert.match(await firstRowText(page), /^1\b/, `${entry}: page 2 counts from 1`);
+      await expect(rows(page).first(), `${entry}: page 2 has rows`).toBeVisible();
+      await expect(rows(page).first(), `${entry}: page 2 counts from 1`).toHaveText(/^1\b/, {
+        useInnerText: true,
+      });
       await page.getByTestId('report-page').selectOption('1');
       await page.waitForFunction(
         (expected) =>
@@ -316,19 +299,18 @@ test('each report shows the seeded rows of a period, pages, and an empty period'
     await chooseDay(page, 'report-from', empty);
     await chooseDay(page, 'report-to', empty);
     await page.getByTestId('report-empty').waitFor();
-    assert.equal(await rows(page).count(), 0, `${entry}: an empty period shows no rows`);
+    await expect(rows(page), `${entry}: an empty period shows no rows`).toHaveCount(0);
     if (paged) {
-      assert.deepEqual(
-        await page.locator('[data-testid="report-page"] option').allInnerTexts(),
-        ['1'],
+      await expect(
+        page.locator('[data-testid="report-page"] option'),
         `${entry}: an empty period has the one page "1"`,
-      );
+      ).toHaveText(['1']);
     }
     await backToLobby(page);
   }
 
   const timings = await reportTimes(page);
-  assert.ok(timings.length > 0, 'report replies were timed');
+  expect(timings.length, 'report replies were timed').toBeGreaterThan(0);
   const line = summary('report reply → rows painted', timings);
   console.log(line);
   console.log(line);
@@ -357,7 +339,7 @@ test('a full report page paints soon after its reply on a CPU slowed four times'
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const timings = (await reportTimes(page)).filter((timing) => timing.rows >= 20);
-  assert.ok(timings.length >= 6, 'full pages were timed');
+  expect(timings.length, 'full pages were timed').toBeGreaterThanOrEqual(6);
   const line = summary('4× slower CPU, report reply → rows painted', timings);
   console.log(line);
   console.log(line);

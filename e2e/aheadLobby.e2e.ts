@@ -1,6 +1,5 @@
 // The lobby is drawn while the sign-in's last checks are on the wire: until they pass, no one can
 // see it, touch it, reach it by keys or hear it read.
-import assert from 'node:assert/strict';
 import { expect, test, type Page } from '@playwright/test';
 
 import { control } from './browser';
@@ -56,7 +55,7 @@ test('the lobby drawn ahead is out of sight and reach until the session check pa
   });
   await page.getByTestId('lobby-user').waitFor({ state: 'attached', timeout: 20000 });
   const unseen = { seen: false, touched: false, focused: false, read: false };
-  assert.deepEqual(await lobbyReach(page, member.user), unseen);
+  expect(await lobbyReach(page, member.user)).toEqual(unseen);
   await control('delay', { ms: 0 });
   await kickout;
   await page.getByTestId('lobby-user').waitFor();
@@ -68,12 +67,12 @@ test('the lobby drawn ahead is out of sight and reach until the session check pa
   // the lobby's own start-up alerts come first
   await closeAlertsUntil(page, page.getByTestId('plate-profile'));
   const shown = { seen: true, touched: true, focused: true, read: true };
-  assert.deepEqual(await lobbyReach(page, member.user), shown);
+  expect(await lobbyReach(page, member.user)).toEqual(shown);
 });
 
 test('the lobby pictures come while the login form is open, and none is asked for after the press', async () => {
   const member = await newMember();
-  const { page } = await browsers.open();
+  const { page, inFlight } = await browsers.open();
   await toLoginForm(page);
   await page.getByTestId('login-username').fill(member.user);
   await page.getByTestId('login-password').fill(member.pass);
@@ -85,7 +84,8 @@ test('the lobby pictures come while the login form is open, and none is asked fo
         .filter((entry) => new RegExp(pattern).test(entry.name)).length === 4,
     lobbyPicture.source,
   );
-  await page.waitForLoadState('networkidle');
+  // everything the login form fetches ahead is in
+  await expect.poll(inFlight).toBe(0);
   const pressed = await page.evaluate(() => performance.now());
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('lobby-balance')).toHaveText(/\d/);
@@ -98,5 +98,5 @@ test('the lobby pictures come while the login form is open, and none is asked fo
         .filter((path) => path.startsWith('/assets/assets/image/')),
     pressed,
   );
-  assert.deepEqual(fetched, []);
+  expect(fetched).toEqual([]);
 });

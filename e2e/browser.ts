@@ -1,4 +1,4 @@
-import { chromium, test, type Browser, type Page } from '@playwright/test';
+import { chromium, test, type Browser, type Page, type Request } from '@playwright/test';
 
 import { LANES, laneName } from './lanes';
 
@@ -17,6 +17,8 @@ export interface Session {
   errors: string[];
   /** every console line the app wrote (the developer log) */
   logs: string[];
+  /** how many requests of the page and its frames still wait for their replies */
+  inFlight: () => number;
 }
 
 export interface Viewport {
@@ -57,8 +59,12 @@ export async function openApp(
     logs.push(message.text());
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
+  const waiting = new Set<Request>();
+  page.on('request', (request) => waiting.add(request));
+  page.on('requestfinished', (request) => waiting.delete(request));
+  page.on('requestfailed', (request) => waiting.delete(request));
   await page.goto(origin() + path, { waitUntil: 'domcontentloaded' });
-  return { browser, page, errors, logs };
+  return { browser, page, errors, logs, inFlight: () => waiting.size };
 }
 
 /** Calls a test-only control route of the stand-in. */

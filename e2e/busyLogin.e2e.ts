@@ -1,6 +1,5 @@
 // A slow version service keeps the login screen's spinner up; the screen stays usable under it.
-import assert from 'node:assert/strict';
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { control } from './browser';
 import { Browsers } from './steps';
@@ -24,6 +23,6 @@ async function useUnderSpinner(page: Page): Promise<boolean> {
 test('the login screen takes presses while its first calls are slow', async () => {
   await control('delay', { ms: 8000 });
   const { page } = await browsers.open();
-  assert.equal(await useUnderSpinner(page), true);
-  assert.equal(await page.getByTestId('login-username').inputValue(), 'demo88');
+  expect(await useUnderSpinner(page)).toBe(true);
+  await expect(page.getByTestId('login-username')).toHaveValue('demo88');
 });

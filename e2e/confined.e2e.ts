@@ -1,7 +1,6 @@
 // A game page runs confined: on an origin of its own, in a sandboxed frame. It cannot move the
 // app's page or read it, and only its own frame's messages from the game origin count.
-import assert from 'node:assert/strict';
-import { test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '@playwright/test';
 
 import { openApp, origin } from './browser';
 import { enterLobby, frameWhere } from './steps';
@@ -25,9 +24,8 @@ function recordViolations(): void {
 
 const violations = (where: Page | Frame) => where.evaluate(() => window.cspViolations ?? []);
 
-/** Whether a frame now shows an address that satisfies `accept`. */
-const shows = (page: Page, accept: (url: string) => boolean) =>
-  page.frames().some((frame) => frame !== page.mainFrame() && accept(frame.url()));
+/** The browser's note on a frame that tried to move the whole window. */
+const refusedEscape = (line: string) => /allow-top-navigation/.test(line);
 
 test('a game page cannot move or read the app, and forged addresses are ignored', async () => {
   const { browser, page, errors } = await openApp();
@@ -40,12 +38,12 @@ test('a game page cannot move or read the app, and forged addresses are ignored'
     const game = await frameWhere(page, (url) => url.includes('/integrate/play'));
     const address = game.url();
     const appAddress = page.url();
-    assert.notEqual(new URL(address).origin, new URL(origin()).origin);
+    expect(new URL(address).origin).not.toBe(new URL(origin()).origin);
     // the session cookie of the app's origin reaches the game server on its own port
     await game.locator('#session').filter({ hasText: 'current session of Zeldemo88' }).waitFor();
 
     const sandbox = (await page.getByTestId('game-page').getAttribute('sandbox')) ?? '';
-    assert.deepEqual(sandbox.split(' ').sort(), [
+    expect(sandbox.split(' ').sort()).toEqual([
       'allow-forms',
       'allow-same-origin',
       'allow-scripts',
@@ -59,7 +57,7 @@ test('a game page cannot move or read the app, and forged addresses are ignored'
         return (error as Error).name;
       }
     });
-    assert.equal(reach, 'SecurityError');
+    expect(reach).toBe('SecurityError');
 
     // a press inside the page that tries to take the whole window elsewhere
     await game.evaluate(() => {
@@ -76,41 +74,34 @@ test('a game page cannot move or read the app, and forged addresses are ignored'
       document.body.append(button);
     });
     await game.locator('#escape').click();
-    await page.waitForTimeout(1000);
-    assert.equal(page.url(), appAddress);
+    await expect.poll(() => errors.some(refusedEscape), 'the browser refuses the move').toBe(true);
+    await expect(page).toHaveURL(appAddress);
     await page.getByTestId('game-page').waitFor();
 
     // marked addresses told by the app's own page and by another frame of the game origin
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => visited.push(frame.url()));
     const forged = `${address}${MARKER}&from=forged`;
     await page.evaluate((href) => window.postMessage({ kind: 'address', href }, '*'), forged);
     await game.evaluate(() => document.body.append(document.createElement('iframe')));
-    const nested = await (async () => {
-      for (;;) {
-        const found = game.childFrames()[0];
-        if (found) return found;
-        await page.waitForTimeout(50);
-      }
-    })();
-    await nested.evaluate(
-      (href) => window.top!.postMessage({ kind: 'address', href }, '*'),
-      forged,
-    );
-    // the marker rule would have reloaded the page after two seconds
-    await page.waitForTimeout(3000);
-    assert.ok(!shows(page, (url) => url.includes('from=forged')), 'a forged address was taken');
+    await expect.poll(() => game.childFrames().length).toBeGreaterThan(0);
+    await game
+      .childFrames()[0]!
+      .evaluate((href) => window.top!.postMessage({ kind: 'address', href }, '*'), forged);
 
     // the page's own way back to the lobby still works
     await game.getByRole('link', { name: /lobby/i }).click();
     const reloaded = await frameWhere(page, (url) => url === `${address}&from=game`);
     await reloaded.locator('#returned').waitFor();
+    // the marker rule reloads two seconds after a report: a forged one would have come first
+    expect(
+      visited.filter((url) => url.includes('from=forged')),
+      'a forged address was taken',
+    ).toEqual([]);
 
-    assert.deepEqual(await violations(page), [], 'policy violations on the app page');
-    assert.deepEqual(await violations(reloaded), [], 'policy violations on the game page');
-    const refusedEscape = (line: string) => /allow-top-navigation/.test(line);
-    assert.deepEqual(
-      errors.filter((line) => !refusedEscape(line)),
-      [],
-    );
+    expect(await violations(page), 'policy violations on the app page').toEqual([]);
+    expect(await violations(reloaded), 'policy violations on the game page').toEqual([]);
+    expect(errors.filter((line) => !refusedEscape(line))).toEqual([]);
   } finally {
     await browser.close();
   }

@@ -1,7 +1,6 @@
 // A newcomer's whole day on a landscape phone, from the first start to the end of the session,
 // with a screenshot of each main screen for the documentation.
-import assert from 'node:assert/strict';
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { control } from './browser';
 import {
@@ -37,7 +36,7 @@ interface LoggedRequest {
 const browsers = new Browsers();
 test.afterAll(() => browsers.closeAll());
 
-const amountIn = (label: string) => Number(/(-?\d+)\s*VND/.exec(label)?.[1]);
+const amountIn = async (label: Promise<string>) => Number(/(-?\d+)\s*VND/.exec(await label)?.[1]);
 
 async function lobbyShown(page: Page): Promise<void> {
   await page.getByTestId('plate-report').waitFor();
@@ -53,8 +52,8 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
 
   await step('the first start speaks Vietnamese', async () => {
     await page.getByTestId('landing-login').waitFor({ timeout: 20000 });
-    assert.equal(await page.getByTestId('landing-login').innerText(), text('login', 'vn'));
-    assert.equal(await page.getByTestId('landing-register').innerText(), text('register', 'vn'));
+    await expect(page.getByTestId('landing-login')).toHaveText(text('login', 'vn'));
+    await expect(page.getByTestId('landing-register')).toHaveText(text('register', 'vn'));
   });
 
   await step('the member switches to English', async () => {
@@ -63,7 +62,7 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
       .getByTestId('landing-login')
       .filter({ hasText: text('login', 'en') })
       .waitFor();
-    assert.equal(await page.getByTestId('landing-register').innerText(), text('register', 'en'));
+    await expect(page.getByTestId('landing-register')).toHaveText(text('register', 'en'));
     await shoot(page, 'login');
   });
 
@@ -76,17 +75,14 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
   await step('signs in and is welcomed with the invitation to deposit, once', async () => {
     await page.getByTestId('login-submit').click();
     const welcome = await alertWith(page, text('pleaseDeposit', 'en'), 20000);
-    assert.match(await welcome.innerText(), new RegExp(text('wellcomeScrollText', 'en')));
+    await expect(welcome).toHaveText(new RegExp(text('wellcomeScrollText', 'en')));
     await welcome.getByTestId('alert-button-0').click();
     // a member without a bank account is told so by every new lobby
     const noBank = await closeAlert(page, 'NoBankAccount');
-    assert.equal(noBank, `${text('addBankFailed', 'en')}\n${text('errorCode', 'en')}NoBankAccount`);
-    assert.equal(await page.getByTestId('lobby-user').innerText(), member.user);
+    expect(noBank).toBe(`${text('addBankFailed', 'en')}\n${text('errorCode', 'en')}NoBankAccount`);
+    await expect(page.getByTestId('lobby-user')).toHaveText(member.user);
     await page.getByTestId('lobby-balance').filter({ hasText: '0 VND' }).waitFor();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="game-0"]')?.getAttribute('aria-disabled') !== 'true',
-    );
+    await expect(page.getByTestId('game-0')).not.toHaveAttribute('aria-disabled', 'true');
     await page.getByTestId('mail-badge').filter({ hasText: '1' }).waitFor();
     await shoot(page, 'lobby');
   });
@@ -107,24 +103,24 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
     const log = (await control('requests')) as LoggedRequest[];
     const paths = log.map((item) => new URL(item.url, 'http://x').pathname);
     const fundAll = paths.indexOf('/Transfer/Fund_Transfer_All');
-    assert.ok(fundAll >= 0 && fundAll < paths.indexOf('/Transfer/manual_deposit'));
+    expect(fundAll).toBeGreaterThanOrEqual(0);
+    expect(fundAll).toBeLessThan(paths.indexOf('/Transfer/manual_deposit'));
     const emails = (await control('emails')) as Email[];
-    assert.ok(
-      emails.some((mail) => mail.username === memberId && mail.contentType === 'Deposit'),
-      'the deposit notice went out',
+    expect(emails, 'the deposit notice went out').toContainEqual(
+      expect.objectContaining({ username: memberId, contentType: 'Deposit' }),
     );
     await page.getByTestId('panel-close').click();
     await page.getByTestId('deposit-panel').waitFor({ state: 'detached' });
     // the cashier approves it, so the day goes on with real money
-    assert.deepEqual(await control('approve', { memberId }), { ok: true, approved: 1 });
+    expect(await control('approve', { memberId })).toEqual({ ok: true, approved: 1 });
   });
 
   await step('plays Reefblaster and comes back to the lobby', async () => {
     await page.getByTestId('game-1').click();
     const game = await frameWhere(page, (url) => url.includes('/integrate/play'));
-    assert.match(game.url(), /lang=en-US/);
+    expect(game.url()).toMatch(/lang=en-US/);
     await game.locator('#game').waitFor();
-    assert.match(await game.locator('#session').innerText(), new RegExp(`of ${memberId}`, 'i'));
+    await expect(game.locator('#session')).toHaveText(new RegExp(`of ${memberId}`, 'i'));
     await shoot(page, 'game');
     await leaveGame(page, 'en');
     await lobbyShown(page);
@@ -133,10 +129,11 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
   await step('moves 50 000 VND from the main wallet to Wyrmtide', async () => {
     await page.getByTestId('plate-transfer').click();
     const wyrmtide = page.getByTestId('wallet-1004');
+    const total = page.getByTestId('transfer-total');
     await wyrmtide.waitFor({ timeout: 15000 });
     await noOverlay(page);
-    assert.match(await wyrmtide.innerText(), /^Wyrmtide/);
-    assert.equal(amountIn(await page.getByTestId('transfer-total').innerText()), 300000);
+    await expect(wyrmtide).toHaveText(/^Wyrmtide/);
+    await expect.poll(() => amountIn(total.innerText())).toBe(300000);
     await wyrmtide.click();
     await page.getByTestId('tbTransfer_amount').fill('50000');
     await shoot(page, 'transfer');
@@ -144,7 +141,7 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
     await closeAlert(page, text('fundSucceed', 'en'));
     await noOverlay(page);
     // the money left the main wallet and the game wallet holds it
-    assert.equal(amountIn(await page.getByTestId('transfer-total').innerText()), 250000);
+    await expect.poll(() => amountIn(total.innerText())).toBe(250000);
     await wyrmtide.getByTestId('wallet-balance').filter({ hasText: '50000' }).waitFor();
     await exitPage(page);
   });
@@ -162,12 +159,11 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
     await page.getByTestId('panel-main').click();
     // the deposit has not been played through once yet
     const refusal = await closeAlert(page, text('InvalidUnder1xWager_1', 'en'));
-    assert.equal(
-      refusal,
+    expect(refusal).toBe(
       `${text('InvalidUnder1xWager_1', 'en')}\n${text('errorCode', 'en')}InvalidUnder1xWager_1`,
     );
     // the form keeps what was typed
-    assert.equal(await page.getByTestId('tbWithdraw_amount').inputValue(), '100000');
+    await expect(page.getByTestId('tbWithdraw_amount')).toHaveValue('100000');
     await page.getByTestId('panel-close').click();
     await page.getByTestId('deposit-panel').waitFor({ state: 'detached' });
   });
@@ -194,10 +190,7 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
     ] as const;
     for (const [entry, shot, title] of reports) {
       await openReport(page, entry);
-      assert.equal(
-        (await page.getByTestId('account-title').innerText()).toUpperCase(),
-        title.toUpperCase(),
-      );
+      await expect(page.getByTestId('account-title')).toHaveText(title, { ignoreCase: true });
       if (entry === 'transaction') {
         // no bet yet
         await page.getByTestId('report-empty').waitFor();
@@ -230,14 +223,14 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
     await shoot(page, 'profile');
     await exitPage(page);
     const picture = await page.getByTestId('lobby-avatar-picture').evaluate((n) => n.outerHTML);
-    assert.match(picture, /avatar\/5[.@]/);
+    expect(picture).toMatch(/avatar\/5[.@]/);
   });
 
   await step('asks the support chat', async () => {
     await page.getByTestId('lobby-support').click();
     const frame = page.getByTestId('support-page');
     await frame.waitFor();
-    assert.match((await frame.getAttribute('src')) ?? '', /locale=en$/);
+    await expect(frame).toHaveAttribute('src', /locale=en$/);
     await page.frameLocator('[data-testid="support-page"]').getByText('Live chat — en').waitFor();
     await shoot(page, 'support');
     await page.getByTestId('support-back').click();
@@ -247,7 +240,7 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
   await step('signs out', async () => {
     await page.getByTestId('lobby-sign-in').click();
     await page.getByTestId('login-username').waitFor();
-    assert.equal(await page.getByTestId('lobby-user').count(), 0);
+    await expect(page.getByTestId('lobby-user')).toHaveCount(0);
   });
 
   await step('is signed out when the session is ended elsewhere', async () => {
@@ -257,12 +250,12 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
     await banks;
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     // the welcome came once, and the member now holds an account: no alert this time
-    assert.equal(await page.getByTestId('alert').count(), 0);
-    assert.deepEqual(await control('kick', { memberId }), { ok: true });
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    expect(await control('kick', { memberId })).toEqual({ ok: true });
     // the session monitor asks every ten seconds
     await closeAlert(page, text('kickout', 'en'));
     await page.getByTestId('login-username').waitFor();
-    assert.equal(await page.getByTestId('lobby-user').count(), 0);
+    await expect(page.getByTestId('lobby-user')).toHaveCount(0);
   });
 
   await step('cannot stay in during the Tuesday maintenance window', async () => {
@@ -271,13 +264,13 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
     try {
       await signIn(page, member);
       const message = await closeAlert(page, text('maintenance', 'en').slice(0, 20));
-      assert.match(message, /11:58 22\/12\/2026/);
+      expect(message).toMatch(/11:58 22\/12\/2026/);
       await page.getByTestId('login-username').waitFor();
-      assert.equal(await page.getByTestId('lobby-user').count(), 0);
+      await expect(page.getByTestId('lobby-user')).toHaveCount(0);
     } finally {
       await control('clock', { reset: true });
     }
   });
 
-  assert.deepEqual(errors, [], 'no uncaught error or console error all day');
+  expect(errors, 'no uncaught error or console error all day').toEqual([]);
 });

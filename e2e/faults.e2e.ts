@@ -1,7 +1,6 @@
 // Every call that fills a screen fails the same way at once; the member still signs in, opens
 // every screen and sees each spinner and loading overlay go away, with nothing crashing.
-import assert from 'node:assert/strict';
-import { test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { control, openApp, origin, type Session } from './browser';
 import { CLIENT_TIMEOUT_MS } from './clientTimeout';
@@ -74,71 +73,79 @@ function appErrors(session: Session): string[] {
 }
 
 /**
- * Closes alerts as they come (answering their messages) and waits until no spinner, loading
- * overlay or alert has been seen for a moment; fails when one stays up.
+ * Closes alerts as they come (answering their messages) until every request has its reply and
+ * no spinner, loading overlay or alert is left; fails when one stays up.
  */
-async function settled(page: Page, where: string): Promise<string[]> {
+async function settled(session: Session, where: string): Promise<string[]> {
+  const { page } = session;
   const until = Date.now() + SETTLE_MS;
-  const spinner = page.getByTestId('spinner');
-  const overlay = page.getByTestId('loading-overlay');
+  const timeout = () => Math.max(until - Date.now(), 1);
+  const still = (what: string) => `${where}: ${what} still shown after ${SETTLE_MS} ms`;
   const alert = page.getByTestId('alert');
   const closed: string[] = [];
-  let quiet = 0;
-  while (quiet < 3) {
-    if (Date.now() > until) {
-      const up = [
-        (await spinner.count()) > 0 ? 'spinner' : '',
-        (await overlay.count()) > 0 ? 'loading overlay' : '',
-      ].filter(Boolean);
-      assert.fail(`${where}: ${up.join(' and ') || 'alerts'} still shown after ${SETTLE_MS} ms`);
-    }
-    await page.waitForTimeout(250);
+  for (;;) {
+    const unanswered = `${where}: requests unanswered after ${SETTLE_MS} ms`;
+    await expect.poll(session.inFlight, { message: unanswered, timeout: timeout() }).toBe(0);
+    await expect(page.getByTestId('spinner'), still('spinner')).toHaveCount(0, {
+      timeout: timeout(),
+    });
+    await expect(page.getByTestId('loading-overlay'), still('loading overlay')).toHaveCount(0, {
+      timeout: timeout(),
+    });
+    // an alert that follows a reply may still be on its way: give it a frame to show
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     if ((await alert.count()) > 0) {
       closed.push(await alert.first().getByTestId('alert-message').innerText());
       await alert.first().getByTestId('alert-button-0').click();
-      quiet = 0;
-    } else if ((await spinner.count()) > 0 || (await overlay.count()) > 0) quiet = 0;
-    else quiet++;
+    } else if (session.inFlight() === 0) {
+      return closed;
+    }
+    if (Date.now() > until) throw new Error(still('alerts'));
   }
-  return closed;
 }
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(session: Session): Promise<void> {
+  const { page } = session;
   const landing = page.getByTestId('landing-login');
   await landing.waitFor({ timeout: 20000 });
-  const closed = await settled(page, 'login screen');
-  const open = await landing.isVisible();
-  assert.ok(open, `the app is gone after closing the alerts ${JSON.stringify(closed)}`);
+  const closed = await settled(session, 'login screen');
+  await expect(
+    landing,
+    `the app is gone after closing the alerts ${JSON.stringify(closed)}`,
+  ).toBeVisible();
   await landing.click();
   await page.getByTestId('login-username').fill(DEMO.user);
   await page.getByTestId('login-password').fill(DEMO.pass);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('lobby-user').waitFor({ timeout: 20000 });
-  await settled(page, 'lobby');
+  await settled(session, 'lobby');
 }
 
 /** A panel over the lobby: opened, settled, closed. */
-async function panel(page: Page, open: string, shown: string, close: string): Promise<void> {
+async function panel(session: Session, open: string, shown: string, close: string): Promise<void> {
+  const { page } = session;
   await page.getByTestId(open).click();
   await page.getByTestId(shown).waitFor();
-  await settled(page, shown);
+  await settled(session, shown);
   await page.getByTestId(close).click();
   await page.getByTestId(shown).waitFor({ state: 'detached' });
 }
 
 /** A page pushed over the lobby: opened, settled, left by its back control. */
-async function pushed(page: Page, open: () => Promise<void>, back: string, name: string) {
+async function pushed(session: Session, open: () => Promise<void>, back: string, name: string) {
+  const { page } = session;
   await open();
   await page.getByTestId(back).waitFor();
-  await settled(page, name);
+  await settled(session, name);
   await page.getByTestId(back).click();
   await page.getByTestId('lobby-user').waitFor();
-  await settled(page, `lobby after ${name}`);
+  await settled(session, `lobby after ${name}`);
 }
 
-async function report(page: Page, entry: string): Promise<void> {
+async function report(session: Session, entry: string): Promise<void> {
+  const { page } = session;
   await pushed(
-    page,
+    session,
     async () => {
       const menu = page.getByTestId('report-menu');
       if (!(await menu.isVisible())) await page.getByTestId('plate-report').click();
@@ -156,16 +163,18 @@ for (const mode of MODES) {
       const session = await openApp();
       sessions.push(session);
       const { page } = session;
-      await signIn(page);
-      await panel(page, 'plate-balance', 'deposit-panel', 'panel-close');
-      await panel(page, 'lobby-mailbox', 'mailbox', 'mailbox-close');
-      await panel(page, 'lobby-settings', 'settings', 'settings-close');
+      await signIn(session);
+      await panel(session, 'plate-balance', 'deposit-panel', 'panel-close');
+      await panel(session, 'lobby-mailbox', 'mailbox', 'mailbox-close');
+      await panel(session, 'lobby-settings', 'settings', 'settings-close');
       const click = (id: string) => () => page.getByTestId(id).click();
-      await pushed(page, click('plate-profile'), 'account-exit', 'profile');
-      await pushed(page, click('plate-transfer'), 'account-exit', 'fund transfer');
-      for (const entry of ['transaction', 'transfer', 'balance-order']) await report(page, entry);
-      await pushed(page, click('lobby-support'), 'support-back', 'support');
-      assert.deepEqual(appErrors(session), []);
+      await pushed(session, click('plate-profile'), 'account-exit', 'profile');
+      await pushed(session, click('plate-transfer'), 'account-exit', 'fund transfer');
+      for (const entry of ['transaction', 'transfer', 'balance-order']) {
+        await report(session, entry);
+      }
+      await pushed(session, click('lobby-support'), 'support-back', 'support');
+      expect(appErrors(session)).toEqual([]);
     } finally {
       await clearAll();
     }

@@ -1,6 +1,4 @@
-import assert from 'node:assert/strict';
-
-import { chromium, test } from '@playwright/test';
+import { expect, chromium, test } from '@playwright/test';
 
 import { FIRST_PAINT_ID } from '../src/shared/webBuild';
 import { openApp, origin, type Viewport } from './browser';
@@ -29,8 +27,8 @@ for (const viewport of VIEWPORTS) {
       const background = await stage.evaluate(
         (element) => getComputedStyle(element).backgroundImage,
       );
-      assert.match(background, /loginBkg\.[0-9a-f]+\.(avif|webp)/);
-      assert.match((await title.getAttribute('src')) ?? '', /gameTitle\.[0-9a-f]+\.(avif|webp)$/);
+      expect(background).toMatch(/loginBkg\.[0-9a-f]+\.(avif|webp)/);
+      await expect(title).toHaveAttribute('src', /gameTitle\.[0-9a-f]+\.(avif|webp)$/);
       const painted = [await stage.boundingBox(), await title.boundingBox()];
 
       const { page: app, errors } = await openApp('', viewport);
@@ -42,12 +40,13 @@ for (const viewport of VIEWPORTS) {
       ];
       painted.forEach((box, index) => {
         const other = drawn[index];
-        assert.ok(box && other);
+        expect(box).not.toBeNull();
+        expect(other).not.toBeNull();
         for (const key of ['x', 'y', 'width', 'height'] as const) {
-          assert.ok(Math.abs(box[key] - other[key]) < 1, `${key}: ${box[key]} vs ${other[key]}`);
+          expect(Math.abs(box![key] - other![key]), key).toBeLessThan(1);
         }
       });
-      assert.deepEqual(errors, []);
+      expect(errors).toEqual([]);
       await app.context().browser()?.close();
     } finally {
       await browser.close();
@@ -76,10 +75,10 @@ test('the later screens are fetched with the page but run only once the login fo
         performance.getEntriesByType('resource').filter((e) => /laterScreens|getPass/.test(e.name))
           .length === 2,
     );
-    assert.equal(resources(await loaded('link'), chunks).length, 2);
-    assert.deepEqual(resources(await loaded('script'), chunks), []);
+    expect(resources(await loaded('link'), chunks).length).toBe(2);
+    expect(resources(await loaded('script'), chunks)).toEqual([]);
     const all = [...(await loaded('link')), ...(await loaded('other')), ...(await loaded('media'))];
-    assert.deepEqual(resources(all, /\.wav$/), []);
+    expect(resources(all, /\.wav$/)).toEqual([]);
 
     await page.getByTestId('landing-login').click();
     await page.waitForFunction(
@@ -92,7 +91,7 @@ test('the later screens are fetched with the page but run only once the login fo
               /laterScreens|getPass/.test(e.name),
           ).length === 2,
     );
-    assert.deepEqual(errors, []);
+    expect(errors).toEqual([]);
   } finally {
     await browser.close();
   }
@@ -117,15 +116,15 @@ test('the app font is fetched after the first pictures and the labels are drawn 
         boldLoaded: document.fonts.check('16px BeVietnamPro_700Bold'),
       };
     });
-    assert.equal(timing.fontStarts.length, 2);
-    for (const start of timing.fontStarts) assert.ok(start >= timing.picturesIn, `${start}`);
-    assert.ok(timing.boldLoaded);
+    expect(timing.fontStarts.length).toBe(2);
+    for (const start of timing.fontStarts) expect(start).toBeGreaterThanOrEqual(timing.picturesIn);
+    expect(timing.boldLoaded).toBe(true);
     const family = await label
       .getByText(/\S/)
       .first()
       .evaluate((element) => getComputedStyle(element).fontFamily);
-    assert.match(family, /BeVietnamPro_700Bold/);
-    assert.deepEqual(errors, []);
+    expect(family).toMatch(/BeVietnamPro_700Bold/);
+    expect(errors).toEqual([]);
   } finally {
     await browser.close();
   }

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Viewport } from './browser';
 
@@ -20,12 +20,16 @@ export interface Scrolling {
   scrolled: string[];
 }
 
-export interface Control {
-  name: string;
+/** A box in page coordinates. */
+export interface Box {
   x: number;
   y: number;
   width: number;
   height: number;
+}
+
+export interface Control extends Box {
+  name: string;
 }
 
 export interface SmallText {
@@ -195,4 +199,34 @@ export async function cutTexts(page: Page): Promise<string[]> {
       })
       .map((element) => element.textContent?.trim().slice(0, 40) ?? ''),
   );
+}
+
+/** The box of an element once it shows. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  await expect(locator).toBeVisible();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${String(locator)} has no box`);
+  return box;
+}
+
+/**
+ * Waits for the screen to come to rest: every entrance animation of a finite length has ended
+ * and two frames in a row draw each control in the same place.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.evaluate(async (selector) => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    let before = '';
+    for (;;) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const now = Array.from(document.querySelectorAll(selector), (element) =>
+        JSON.stringify(element.getBoundingClientRect()),
+      ).join(' ');
+      if (now === before) return;
+      before = now;
+    }
+  }, CONTROLS);
 }

@@ -1,17 +1,23 @@
-import assert from 'node:assert/strict';
-import { test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { openApp } from './browser';
+import { boxOf } from './fit';
+import { closeAlertsUntil, frameWhere } from './steps';
 
 const MARKER = '&lobbyURL=lobby.zelvora.test';
 const GAME_1_PATH = '/tps//integrate/play';
 const GAME_0_PATH = '/tps/Integrate/Play';
 
+/** Signs the demo member in; resolves once the lobby's bank accounts are in. */
 async function signIn(page: Page): Promise<void> {
+  const banks = page.waitForResponse((r) => r.url().includes('get_all_account_bank_member'), {
+    timeout: 20000,
+  });
   await page.getByTestId('landing-login').click({ timeout: 20000 });
   await page.getByTestId('login-username').fill('demo88');
   await page.getByTestId('login-password').fill('zelvora1');
   await page.getByTestId('login-submit').click();
+  await banks;
 }
 
 /** The lobby's button of a game, or undefined while the lobby has no game buttons yet. */
@@ -23,36 +29,9 @@ async function lobbyButton(page: Page, name: string) {
   } catch {
     return undefined;
   }
-  await closeStartupAlerts(page);
+  // the lobby greets a member without bank accounts with an alert
+  await closeAlertsUntil(page, button);
   return button;
-}
-
-/** The lobby greets a member without bank accounts with an alert; close whatever comes up. */
-async function closeStartupAlerts(page: Page): Promise<void> {
-  const alert = page.getByTestId('alert');
-  for (;;) {
-    try {
-      await alert.waitFor({ timeout: 2500 });
-    } catch {
-      return;
-    }
-    await page.getByTestId('alert-button-0').click();
-    await page.waitForTimeout(200);
-  }
-}
-
-/** The game page's frame once its address satisfies `accept`. */
-async function gameFrame(page: Page, accept: (url: string) => boolean): Promise<Frame> {
-  const until = Date.now() + 15000;
-  for (;;) {
-    const frame = page.frames().find((item) => item !== page.mainFrame() && accept(item.url()));
-    if (frame) return frame;
-    if (Date.now() > until) {
-      const seen = page.frames().map((item) => item.url());
-      throw new Error(`no game frame matched; frames: ${JSON.stringify(seen)}`);
-    }
-    await page.waitForTimeout(50);
-  }
 }
 
 async function exitWithOk(page: Page): Promise<void> {
@@ -71,40 +50,41 @@ test('a game drops the lobby marker from its address and exits to the lobby', as
     }
 
     await reefblaster.click();
-    const start = await gameFrame(page, (url) => url.includes(GAME_1_PATH));
+    const start = await frameWhere(page, (url) => url.includes(GAME_1_PATH));
     const address = start.url();
-    assert.match(address, /lang=vi-VN/);
-    assert.doesNotMatch(address, /\{[A-Z-]+\}/);
+    expect(address).toMatch(/lang=vi-VN/);
+    expect(address).not.toMatch(/\{[A-Z-]+\}/);
     const token = new URL(address).searchParams.get('sessiontoken') ?? '';
-    assert.ok(token.length > 0, 'the session token is filled in');
-    assert.ok(address.length > 100, 'the marker the page appends begins beyond position 100');
+    expect(token, 'the session token is filled in').not.toBe('');
+    expect(
+      address.length,
+      'the marker the page appends begins beyond position 100',
+    ).toBeGreaterThan(100);
 
     await start.getByRole('link', { name: /lobby/i }).click();
-    const marked = await gameFrame(page, (url) => url.includes(MARKER));
+    const marked = await frameWhere(page, (url) => url.includes(MARKER));
     const leftAt = Date.now();
-    assert.equal(marked.url(), `${address}${MARKER}&from=game`);
-    const reloaded = await gameFrame(page, (url) => url === `${address}&from=game`);
+    expect(marked.url()).toBe(`${address}${MARKER}&from=game`);
+    const reloaded = await frameWhere(page, (url) => url === `${address}&from=game`);
     const waited = Date.now() - leftAt;
-    assert.ok(waited >= 1700 && waited < 6000, `reloaded after ${waited} ms`);
+    expect(waited).toBeGreaterThanOrEqual(1700);
+    expect(waited).toBeLessThan(6000);
     await reloaded.locator('#returned').waitFor();
-    assert.match(await reloaded.locator('#session').innerText(), /current session of Zeldemo88/);
+    await expect(reloaded.locator('#session')).toHaveText(/current session of Zeldemo88/);
 
     // the filled address and the page's reports carry the session token
-    assert.deepEqual(
-      logs.filter((line) => line.includes(token)),
-      [],
-    );
+    expect(logs.filter((line) => line.includes(token))).toEqual([]);
 
     await page.getByTestId('btnExit').click();
     await page.getByTestId('alert').waitFor();
     await page.getByTestId('alert-button-0').click();
     await page.getByTestId('alert').waitFor({ state: 'detached' });
-    assert.equal(page.frames().filter((item) => item.url() === reloaded.url()).length, 1);
+    expect(page.frames().filter((item) => item.url() === reloaded.url()).length).toBe(1);
     await page.getByTestId('btnExit').click();
     await exitWithOk(page);
     await page.getByTestId('game-1').waitFor();
-    assert.equal(await page.getByTestId('game-page').count(), 0);
-    assert.deepEqual(errors, []);
+    await expect(page.getByTestId('game-page')).toHaveCount(0);
+    expect(errors).toEqual([]);
   } finally {
     await browser.close();
   }
@@ -123,28 +103,29 @@ test('Starpaw has the floating exit button, which drags and asks on a short pres
     await starpaw.click({ timeout: 20000 });
     const float = page.getByTestId('btnExit_float');
     await float.waitFor();
-    await gameFrame(page, (url) => url.includes(GAME_0_PATH));
-    assert.equal(await page.getByTestId('btnExit').count(), 0);
+    await frameWhere(page, (url) => url.includes(GAME_0_PATH));
+    await expect(page.getByTestId('btnExit')).toHaveCount(0);
 
-    const before = await float.boundingBox();
-    assert.ok(before);
-    assert.ok(before.x < 2 && before.y < 2, 'starts in the top-left corner');
+    const before = await boxOf(float);
+    // it starts in the top-left corner
+    expect(before.x).toBeLessThan(2);
+    expect(before.y).toBeLessThan(2);
     const middle = { x: before.x + before.width / 2, y: before.y + before.height / 2 };
     await page.mouse.move(middle.x, middle.y);
     await page.mouse.down();
     await page.mouse.move(middle.x + 60, middle.y + 30, { steps: 6 });
     await page.mouse.move(middle.x + 120, middle.y + 60, { steps: 6 });
     await page.mouse.up();
-    const after = await float.boundingBox();
-    assert.ok(after);
-    assert.ok(Math.abs(after.x - before.x - 120) < 3 && Math.abs(after.y - before.y - 60) < 3);
-    assert.equal(await page.getByTestId('alert').count(), 0, 'a drag is no press');
+    const after = await boxOf(float);
+    expect(Math.abs(after.x - before.x - 120)).toBeLessThan(3);
+    expect(Math.abs(after.y - before.y - 60)).toBeLessThan(3);
+    await expect(page.getByTestId('alert'), 'a drag is no press').toHaveCount(0);
 
     await float.click();
     await page.getByTestId('alert').waitFor();
     await exitWithOk(page);
     await page.getByTestId('game-0').waitFor();
-    assert.deepEqual(errors, []);
+    expect(errors).toEqual([]);
   } finally {
     await browser.close();
   }

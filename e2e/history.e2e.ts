@@ -1,8 +1,7 @@
 // Browser history follows the screen stack: back and forward move between screens, a framed
 // game's own navigations never hold back the way to the lobby, a reload starts again on the
 // login screen, and back on the bottom screen asks before it leaves.
-import assert from 'node:assert/strict';
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, type Session } from './browser';
 import { PHONE_SMALL, PHONE_WIDE, scrolling } from './fit';
@@ -46,7 +45,7 @@ test('back and forward move through the stack, in one press from a game', async 
   await openReport(page, 'transaction');
   await press(page, 'back');
   await lobby.waitFor();
-  assert.equal(await page.getByTestId('report-list').count(), 0);
+  await expect(page.getByTestId('report-list')).toHaveCount(0);
   await press(page, 'forward');
   await page.getByTestId('report-list').waitFor();
   await press(page, 'back');
@@ -58,7 +57,7 @@ test('back and forward move through the stack, in one press from a game', async 
   await press(page, 'back');
   await lobby.waitFor();
   await page.getByTestId('game-page').waitFor({ state: 'detached' });
-  assert.match(page.url(), /\/lobby$/);
+  await expect(page).toHaveURL(/\/lobby$/);
 
   // leaving by the exit picture steps over the game's entries too
   await page.getByTestId('game-1').click();
@@ -66,13 +65,13 @@ test('back and forward move through the stack, in one press from a game', async 
   await page.getByTestId('btnExit').click();
   await closeAlert(page, text('exitGame', 'vn'), 1);
   await lobby.waitFor();
-  assert.match(page.url(), /\/lobby$/);
+  await expect(page).toHaveURL(/\/lobby$/);
 
   await press(page, 'back');
   await page.getByTestId('login-username').waitFor();
-  assert.equal(await page.getByTestId('login-username').inputValue(), MEMBER.user);
-  assert.equal(await page.getByTestId('login-password').inputValue(), MEMBER.pass);
-  assert.deepEqual(errors, []);
+  await expect(page.getByTestId('login-username')).toHaveValue(MEMBER.user);
+  await expect(page.getByTestId('login-password')).toHaveValue(MEMBER.pass);
+  expect(errors).toEqual([]);
 });
 
 test('back on the bottom screen asks before it leaves the app', async () => {
@@ -89,25 +88,25 @@ test('back on the bottom screen asks before it leaves the app', async () => {
   const asked = page.waitForEvent('dialog');
   await press(page, 'back');
   const dialog = await asked;
-  assert.equal(dialog.type(), 'beforeunload');
+  expect(dialog.type()).toBe('beforeunload');
   await dialog.dismiss();
   await page.getByTestId('landing-login').click();
-  assert.equal(await page.getByTestId('login-username').inputValue(), MEMBER.user);
+  await expect(page.getByTestId('login-username')).toHaveValue(MEMBER.user);
 });
 
 test('a reload on any screen starts again on the login screen with the remembered fields', async () => {
   const { page, errors } = await open(PHONE_SMALL);
   await enterLobby(page, MEMBER, true);
   await openReport(page, 'balance-order');
-  assert.match(page.url(), /\/reports\/balance-orders$/);
+  await expect(page).toHaveURL(/\/reports\/balance-orders$/);
 
   await page.reload();
   await page.getByTestId('landing-login').waitFor({ timeout: 20000 });
-  assert.equal(new URL(page.url()).pathname, '/');
+  expect(new URL(page.url()).pathname).toBe('/');
   await page.getByTestId('landing-login').click();
-  assert.equal(await page.getByTestId('login-username').inputValue(), MEMBER.user);
-  assert.equal(await page.getByTestId('login-password').inputValue(), MEMBER.pass);
+  await expect(page.getByTestId('login-username')).toHaveValue(MEMBER.user);
+  await expect(page.getByTestId('login-password')).toHaveValue(MEMBER.pass);
   const scroll = await scrolling(page);
-  assert.deepEqual([scroll.scrollWidth, scroll.scrollHeight], [667, 375]);
-  assert.deepEqual(errors, []);
+  expect([scroll.scrollWidth, scroll.scrollHeight]).toEqual([667, 375]);
+  expect(errors).toEqual([]);
 });

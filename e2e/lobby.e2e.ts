@@ -1,6 +1,5 @@
 // The lobby in the browser: balance, games, deposits, withdrawals, mailbox and settings.
-import assert from 'node:assert/strict';
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { control, openApp, type Session } from './browser';
 import { closeAlert, newMember, openPanel } from './steps';
@@ -40,19 +39,20 @@ async function signIn(page: Page, member: { user: string; pass: string }, langua
   if (await landing.isVisible()) await landing.click();
   await form.fill(member.user);
   await page.getByTestId('login-password').fill(member.pass);
+  const banks = page.waitForResponse((r) => r.url().includes('get_all_account_bank_member'), {
+    timeout: 20000,
+  });
   await page.getByTestId('login-submit').click();
   await page.getByTestId('lobby-user').waitFor({ timeout: 20000 });
+  await banks;
 }
 
 /** A member without accounts is told so by every new lobby; closes that notice when it comes. */
 async function passNoBankNotice(page: Page) {
+  // the notice follows the reply signIn waits for: give it a frame to show
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
   const notice = page.getByTestId('alert').filter({ hasText: 'NoBankAccount' });
-  try {
-    await notice.waitFor({ timeout: 2500 });
-    await notice.getByTestId('alert-button-0').click();
-  } catch {
-    // the member has an account: no notice
-  }
+  if (await notice.isVisible()) await notice.getByTestId('alert-button-0').click();
 }
 
 async function mainBalance(memberId: string): Promise<number> {
@@ -60,8 +60,8 @@ async function mainBalance(memberId: string): Promise<number> {
   const wallet = ledger.wallets.find(
     (item) => item.member.toLowerCase() === memberId.toLowerCase() && item.vendor === 0,
   );
-  assert.ok(wallet, `no main wallet for ${memberId}`);
-  return wallet.balance;
+  expect(wallet, `no main wallet for ${memberId}`).toBeDefined();
+  return wallet!.balance;
 }
 
 async function withdrawals(): Promise<number> {
@@ -87,28 +87,25 @@ async function addAndChooseBank(page: Page, accountNo: string) {
     await picker.selectOption({ index });
     if ((await page.getByTestId('tbWithdraw_accountNumber').innerText()) === accountNo) return;
   }
-  assert.fail(`the account ${accountNo} is not offered`);
+  throw new Error(`the account ${accountNo} is not offered`);
 }
 
 test('the demo member lands in the lobby with name, avatar, balance and five games', async () => {
   const { page, errors } = await open();
   await signIn(page, DEMO);
-  assert.equal(await page.getByTestId('lobby-user').innerText(), DEMO.user);
+  await expect(page.getByTestId('lobby-user')).toHaveText(DEMO.user);
   await page.getByTestId('lobby-avatar-picture').waitFor();
   const balance = await mainBalance('Zeldemo88');
   await page
     .getByTestId('lobby-balance')
     .filter({ hasText: `${balance} VND` })
     .waitFor();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="game-0"]')?.getAttribute('aria-disabled') !== 'true',
-  );
+  await expect(page.getByTestId('game-0')).not.toHaveAttribute('aria-disabled', 'true');
   for (const name of GAMES) {
     const button = page.getByRole('button', { name, exact: true });
-    assert.notEqual(await button.getAttribute('aria-disabled'), 'true', `${name} is disabled`);
+    await expect(button, `${name} is disabled`).not.toHaveAttribute('aria-disabled', 'true');
   }
-  assert.deepEqual(errors, []);
+  expect(errors).toEqual([]);
 });
 
 test('a first bank deposit transfers all funds, reloads the balance, then deposits', async () => {
@@ -137,7 +134,7 @@ test('a first bank deposit transfers all funds, reloads the balance, then deposi
   ];
   const log = (await control('requests')) as LoggedRequest[];
   const seen = log.map((item) => item.url.split('?')[0]).filter((path) => steps.includes(path));
-  assert.deepEqual(seen, steps);
+  expect(seen).toEqual(steps);
   // closing the confirmation empties the form and shows the chooser again
   await page.getByTestId('deposit-bank').waitFor();
 });
@@ -153,9 +150,9 @@ test('a card the gateway refuses shows its reason, in English as "Your card is i
   await page.getByTestId('tbDepositCard_seriNumber').fill('34');
   await page.getByTestId('panel-main').click();
   const message = await closeAlert(page, 'Deposit failed');
-  assert.equal(message, 'Deposit failed\nError code: Your card is invalid');
+  expect(message).toBe('Deposit failed\nError code: Your card is invalid');
   // the form keeps its fields
-  assert.equal(await page.getByTestId('tbDepositCard_codeNumber').inputValue(), '12');
+  await expect(page.getByTestId('tbDepositCard_codeNumber')).toHaveValue('12');
 });
 
 test('a registered account takes a withdraw and the balance falls by its amount', async () => {
@@ -169,7 +166,7 @@ test('a registered account takes a withdraw and the balance falls by its amount'
   const before = await mainBalance('Zeldemo88');
   await page.getByTestId('panel-main').click();
   await closeAlert(page, 'Gửi thành công');
-  assert.equal(await mainBalance('Zeldemo88'), before - 100000);
+  expect(await mainBalance('Zeldemo88')).toBe(before - 100000);
   // the lobby shows the new balance when it comes back into view
   await page.getByTestId('lobby-support').click();
   await page.getByTestId('support-back').click();
@@ -188,12 +185,18 @@ test('ten rapid presses on withdraw make one withdrawal', async () => {
   await page.getByTestId('tbWithdraw_amount').fill('60000');
   await page.getByTestId('tbWithdraw_password').fill(DEMO.pass);
   const before = await withdrawals();
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/Transfer/manual_withdraw')) sent.push(request);
+  });
   const button = page.getByTestId('panel-main');
   for (let i = 0; i < 10; i++) await button.click({ force: true, noWaitAfter: true });
   await closeAlert(page, 'Gửi thành công');
-  await page.waitForTimeout(1000);
-  assert.equal(await withdrawals(), before + 1);
-  assert.equal(await page.getByTestId('alert').count(), 0);
+  // every withdraw the presses sent has its reply, and what follows a reply has had a frame
+  await Promise.all(sent.map((request) => request.response()));
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  expect(await withdrawals()).toBe(before + 1);
+  await expect(page.getByTestId('alert')).toHaveCount(0);
 });
 
 test('opening an unread mail lowers the badge for good', async () => {
@@ -202,7 +205,7 @@ test('opening an unread mail lowers the badge for good', async () => {
   const badge = page.getByTestId('mail-badge');
   await badge.waitFor();
   const unread = Number(await badge.innerText());
-  assert.ok(unread > 0);
+  expect(unread).toBeGreaterThan(0);
   await page.getByTestId('lobby-mailbox').click();
   const row = page
     .getByTestId(/^mail-\d+$/)
@@ -219,9 +222,10 @@ test('opening an unread mail lowers the badge for good', async () => {
   await page.getByTestId('mailbox-close').click();
   // a new lobby fetches the mailbox again from the site
   await page.getByTestId('lobby-sign-in').click();
+  const messages = page.waitForResponse((r) => r.url().includes('/Account/get_message'));
   await signIn(page, DEMO);
-  await page.waitForTimeout(1500);
-  assert.equal(await shown(), expected);
+  await messages;
+  await expect.poll(shown).toBe(expected);
 });
 
 test('the sound switch turns the app sound off and back on', async () => {
@@ -241,18 +245,18 @@ test('the sound switch turns the app sound off and back on', async () => {
   await signIn(page, DEMO);
   await page.getByTestId('lobby-settings').click();
   const sound = page.getByTestId('switch-sound');
-  assert.equal(await sound.getAttribute('aria-checked'), 'true');
+  await expect(sound).toHaveAttribute('aria-checked', 'true');
   await sound.click();
-  assert.equal(await sound.getAttribute('aria-checked'), 'false');
+  await expect(sound).toHaveAttribute('aria-checked', 'false');
   const playing = await page.evaluate(
     () =>
       (window as unknown as { __audio: HTMLAudioElement[] }).__audio.filter(
         (audio) => !audio.paused,
       ).length,
   );
-  assert.equal(playing, 0);
+  expect(playing).toBe(0);
   await sound.click();
-  assert.equal(await sound.getAttribute('aria-checked'), 'true');
+  await expect(sound).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('settings-close').click();
   await page.getByTestId('settings').waitFor({ state: 'detached' });
 });

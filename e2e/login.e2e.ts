@@ -1,5 +1,4 @@
-import assert from 'node:assert/strict';
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { control, openApp, origin, type Session } from './browser';
 import { closeAlert } from './steps';
@@ -59,9 +58,9 @@ test('a wrong password shows loginFail and stays on the login form', async () =>
   const { page, errors } = await openSession();
   await signIn(page, { user: DEMO.user, pass: 'not-the-one' });
   await closeAlert(page, VN.loginFail);
-  assert.equal(await page.getByTestId('login-username').inputValue(), DEMO.user);
+  await expect(page.getByTestId('login-username')).toHaveValue(DEMO.user);
   // a welcome sound the browser refuses to start is logged, never thrown
-  assert.deepEqual(errors, []);
+  expect(errors).toEqual([]);
 });
 
 test('remember-me survives a reload and the password is nowhere in plain text', async () => {
@@ -73,20 +72,20 @@ test('remember-me survives a reload and the password is nowhere in plain text', 
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="login-password"]') as HTMLInputElement)?.value,
   );
-  assert.equal(await page.getByTestId('login-username').inputValue(), DEMO.user);
-  assert.equal(await page.getByTestId('login-password').inputValue(), DEMO.pass);
-  assert.equal(await page.getByTestId('login-password').getAttribute('type'), 'password');
-  assert.equal(
-    await page.getByRole('checkbox', { name: 'Ghi nhớ' }).getAttribute('aria-checked'),
+  await expect(page.getByTestId('login-username')).toHaveValue(DEMO.user);
+  await expect(page.getByTestId('login-password')).toHaveValue(DEMO.pass);
+  await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'password');
+  await expect(page.getByRole('checkbox', { name: 'Ghi nhớ' })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
 
   const dump = await dumpStorage(page);
-  assert.ok(dump.includes(DEMO.user), 'the dump reaches the stored values');
-  assert.ok(dump.includes('[key secret extractable=false]'), 'the vault key cannot be exported');
-  assert.ok(/\bpassword\n/.test(dump), 'the dump reaches the sealed password');
+  expect(dump, 'the dump reaches the stored values').toContain(DEMO.user);
+  expect(dump, 'the vault key cannot be exported').toContain('[key secret extractable=false]');
+  expect(dump, 'the dump reaches the sealed password').toMatch(/\bpassword\n/);
   for (const form of plainForms(DEMO.pass)) {
-    assert.ok(!dump.includes(form), `the password is readable in storage as ${form}`);
+    expect(dump, `the password is readable in storage as ${form}`).not.toContain(form);
   }
 });
 
@@ -104,8 +103,8 @@ test('a new member signs up, finds the login form filled and signs in', async ()
   await page.getByTestId('register-fullname').fill('Trần Thị Thử');
   await page.getByTestId('register-birthday').click();
   const picker = page.locator('input[type="date"][data-testid="birthday-picker"]');
-  assert.equal(await picker.inputValue(), '2002-06-15');
-  assert.equal(await picker.getAttribute('min'), '1920-02-01');
+  await expect(picker).toHaveValue('2002-06-15');
+  await expect(picker).toHaveAttribute('min', '1920-02-01');
   await picker.fill('2000-01-15');
   await page.getByTestId('birthday-picker-confirm').click();
   await page.getByText('15/1/2000').waitFor();
@@ -115,8 +114,8 @@ test('a new member signs up, finds the login form filled and signs in', async ()
   await page.getByTestId('register-submit').click();
 
   await closeAlert(page, VN.registerSuccess);
-  assert.equal(await page.getByTestId('login-username').inputValue(), name);
-  assert.equal(await page.getByTestId('login-password').inputValue(), 'secret1');
+  await expect(page.getByTestId('login-username')).toHaveValue(name);
+  await expect(page.getByTestId('login-password')).toHaveValue('secret1');
   await page.getByTestId('login-submit').click();
   await lobby(page).first().waitFor({ timeout: 20000 });
 });
@@ -132,7 +131,7 @@ test('a second sign-in elsewhere ends the first session on the login screen', as
 
   await first.getByText(VN.kickout).waitFor({ timeout: 12500 });
   await first.getByTestId('login-username').waitFor();
-  assert.equal(await lobby(first).count(), 0);
+  await expect(lobby(first)).toHaveCount(0);
 });
 
 test('inside the maintenance window the member stays on the login screen', async () => {
@@ -144,10 +143,10 @@ test('inside the maintenance window the member stays on the login screen', async
     const alert = page.getByTestId('alert').filter({ hasText: 'bảo trì' });
     await alert.waitFor({ timeout: 15000 });
     const ending = await maintenanceEnd();
-    assert.ok((await alert.innerText()).includes(ending), `the alert names the end ${ending}`);
+    await expect(alert, `the alert names the end ${ending}`).toContainText(ending);
     await alert.getByTestId('alert-button-0').click();
     await page.getByTestId('login-username').waitFor();
-    assert.equal(await lobby(page).count(), 0);
+    await expect(lobby(page)).toHaveCount(0);
   } finally {
     await control('clock', { reset: true });
   }
@@ -162,7 +161,7 @@ test('a newer version on the service asks for the update and ends the app', asyn
     await alert.waitFor({ timeout: 20000 });
     const opened = page.context().waitForEvent('page');
     await alert.getByTestId('alert-button-0').click();
-    assert.equal((await opened).url(), download);
+    expect((await opened).url()).toBe(download);
     await page.getByText('Zelvora closed').waitFor();
   } finally {
     await control('version', { Version: '1.2.1', UrlAndroid: download });
@@ -176,7 +175,7 @@ test('support opens the chat page in the current language and goes straight back
   await page.getByTestId('login-support').click();
   const frame = page.getByTestId('support-page');
   await frame.waitFor();
-  assert.match((await frame.getAttribute('src')) ?? '', /locale=en$/);
+  await expect(frame).toHaveAttribute('src', /locale=en$/);
   await page.frameLocator('[data-testid="support-page"]').getByText('Live chat — en').waitFor();
   await page.getByTestId('support-back').click();
   await page.getByTestId('login-username').waitFor();
@@ -185,7 +184,7 @@ test('support opens the chat page in the current language and goes straight back
   await page.getByTestId('lang-vn').click();
   await page.getByTestId('landing-register').click();
   await page.getByTestId('login-support').click();
-  assert.match((await page.getByTestId('support-page').getAttribute('src')) ?? '', /locale=vi$/);
+  await expect(page.getByTestId('support-page')).toHaveAttribute('src', /locale=vi$/);
   await page.frameLocator('[data-testid="support-page"]').getByText('Live chat — vi').waitFor();
   await page.getByTestId('support-back').click();
   await page.getByTestId('register-username').waitFor();

@@ -1,7 +1,6 @@
 // What the member is told after each call that moves money, when the service accepts, refuses or
 // acts but its reply never arrives, and that money moves exactly as the service says: once.
-import assert from 'node:assert/strict';
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import type { TextKey } from '../src/i18n/stringTable';
 import { control } from './browser';
@@ -213,9 +212,9 @@ async function movesOf(memberId: string): Promise<Moves> {
   const main = ledger.wallets.find(
     (wallet) => wallet.member.toLowerCase() === memberId.toLowerCase() && wallet.vendor === 0,
   );
-  assert.ok(main, `no main wallet for ${memberId}`);
+  expect(main, `no main wallet for ${memberId}`).toBeDefined();
   return {
-    main: main.balance,
+    main: main!.balance,
     deposits: ledger.deposits,
     withdrawals: ledger.withdrawals,
     fundTransfers: ledger.fundTransfers,
@@ -268,11 +267,11 @@ async function run(page: Page, memberId: string, item: Case): Promise<void> {
     if ('toast' in item.shows) {
       const toast = page.getByTestId('toast');
       await toast.waitFor();
-      assert.equal(await toast.innerText(), vn(item.shows.toast));
+      await expect(toast).toHaveText(vn(item.shows.toast));
       await page.getByTestId('toast-ok').click();
     } else {
       const { alert, message, button } = item.shows;
-      assert.equal(await closeAlert(page, vn(alert), button), message);
+      expect(await closeAlert(page, vn(alert), button)).toBe(message);
     }
     await noOverlay(page);
   } finally {
@@ -282,7 +281,7 @@ async function run(page: Page, memberId: string, item: Case): Promise<void> {
   const moved = Object.fromEntries(
     Object.keys(before).map((key) => [key, after[key as keyof Moves] - before[key as keyof Moves]]),
   );
-  assert.deepEqual(moved, {
+  expect(moved).toEqual({
     main: 0,
     deposits: 0,
     withdrawals: 0,
@@ -294,14 +293,11 @@ async function run(page: Page, memberId: string, item: Case): Promise<void> {
   const calls = paths
     .filter((path) => MONEY_CALLS.includes(path))
     .filter((path, index, all) => path !== all[index - 1]);
-  assert.deepEqual(calls, item.calls);
+  expect(calls).toEqual(item.calls);
   if (item.dropped) {
     // the balance is read again at once and shown as it truly is
     const reread = paths.slice(paths.lastIndexOf(item.dropped));
-    assert.ok(
-      reread.some((path) => /^\/\/?Bank\/balance$/.test(path)),
-      reread.join(' '),
-    );
+    expect(reread).toContainEqual(expect.stringMatching(/^\/\/?Bank\/balance$/));
     await showsBalance(page, item.form, after.main);
   }
 }
@@ -310,13 +306,10 @@ test('a first-timer is told what became of each transfer and deposit', async () 
   const { page, errors } = await browsers.open();
   const member = await newMember();
   const memberId = PREFIX + member.user;
-  assert.deepEqual(await control('bonus', { memberId, amount: BONUS }), { ok: true });
+  expect(await control('bonus', { memberId, amount: BONUS })).toEqual({ ok: true });
   await enterLobby(page, member);
   for (const item of FIRST_TIMER) await test.step(item.name, () => run(page, memberId, item));
-  assert.deepEqual(
-    errors.filter((line) => !line.includes('Failed to load resource')),
-    [],
-  );
+  expect(errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
 });
 
 test('the demo member is told what became of each withdraw', async () => {
@@ -328,8 +321,5 @@ test('the demo member is told what became of each withdraw', async () => {
   for (const item of WITHDRAWS) {
     await test.step(item.name, () => run(page, PREFIX + DEMO.user, item));
   }
-  assert.deepEqual(
-    errors.filter((line) => !line.includes('Failed to load resource')),
-    [],
-  );
+  expect(errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
 });

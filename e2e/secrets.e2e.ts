@@ -1,9 +1,8 @@
 // A secrets audit through a whole journey: no password, encoded password, session token,
 // withdraw password or card number may show in the developer log or in anything the browser
 // keeps. The game frame's address is the one place the session token belongs.
-import assert from 'node:assert/strict';
 import { createHash, randomInt } from 'node:crypto';
-import { test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { originSettings } from '../scripts/originSettings';
 import { getPass } from '../src/shared/getPass';
@@ -139,7 +138,7 @@ test('no secret of a whole journey reaches the developer log or browser storage'
   await page.getByTestId('game-1').click();
   const game = await frameWhere(page, (url) => url.includes('/integrate/play'));
   const token = new URL(game.url()).searchParams.get('sessiontoken') ?? '';
-  assert.match(token, /^[0-9a-f]{64}$/, 'the game address carries the session token');
+  expect(token, 'the game address carries the session token').toMatch(/^[0-9a-f]{64}$/);
   await game.locator('#session').filter({ hasText: 'current session' }).waitFor();
   await keep('game');
   await leaveGame(page, 'vn');
@@ -151,9 +150,9 @@ test('no secret of a whole journey reaches the developer log or browser storage'
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="login-password"]') as HTMLInputElement)?.value,
   );
-  assert.equal(await page.getByTestId('login-username').inputValue(), member.user);
+  await expect(page.getByTestId('login-username')).toHaveValue(member.user);
   // a changed password leaves the remembered one until the next sign-in
-  assert.equal(await page.getByTestId('login-password').inputValue(), member.pass);
+  await expect(page.getByTestId('login-password')).toHaveValue(member.pass);
   await keep('reload');
 
   const secrets: Secret[] = [
@@ -166,39 +165,33 @@ test('no secret of a whole journey reaches the developer log or browser storage'
   const lines = [...logs, ...errors].map((line, i) => ({ place: `log line ${i + 1}`, text: line }));
 
   // the audit reaches what it should: the sign-in call's log line and the remembered values
-  assert.ok(
-    logs.some((line) => line.startsWith('apiLogin ')),
-    'the sign-in call was logged',
+  expect(logs, 'the sign-in call was logged').toContainEqual(expect.stringMatching(/^apiLogin /));
+  expect(stored, 'the remembered name is stored').toContainEqual(
+    expect.objectContaining({ text: expect.stringContaining(member.user) }),
   );
-  assert.ok(
-    stored.some((item) => item.text.includes(member.user)),
-    'the remembered name is stored',
-  );
-  assert.ok(
-    stored.some((item) => item.place.startsWith('IndexedDB')),
-    'the remembered password is kept',
+  expect(stored, 'the remembered password is kept').toContainEqual(
+    expect.objectContaining({ place: expect.stringMatching(/^IndexedDB/) }),
   );
 
-  assert.deepEqual(findings(secrets, lines), [], 'secrets in the developer log');
+  expect(findings(secrets, lines), 'secrets in the developer log').toEqual([]);
   // the session cookie holds the token on purpose: script can neither read nor send it elsewhere
   const session = (await page.context().cookies()).find((cookie) => cookie.name === 'zsid');
-  assert.ok(session, 'the session cookie is set');
-  assert.deepEqual([session.httpOnly, session.sameSite], [true, 'Strict']);
+  expect(session, 'the session cookie is set').toMatchObject({
+    httpOnly: true,
+    sameSite: 'Strict',
+  });
   const stray = findings(secrets, stored).filter(
     (found) => !found.startsWith('session token in cookie zsid '),
   );
-  assert.deepEqual(stray, [], 'secrets in browser storage');
+  expect(stray, 'secrets in browser storage').toEqual([]);
   // the login form under the lobby holds no password while the member is signed in
-  assert.ok(
-    pages.every((item) => item.text.includes(member.user)),
-    'the page audit sees the form',
-  );
-  assert.deepEqual(findings(secrets, pages), [], 'secrets in the page while signed in');
+  for (const item of pages)
+    expect(item.text, 'the page audit sees the form').toContain(member.user);
+  expect(findings(secrets, pages), 'secrets in the page while signed in').toEqual([]);
   const readableKeys = stored.filter((item) => item.text.includes('extractable=true'));
-  assert.deepEqual(
+  expect(
     readableKeys.map((item) => item.place),
-    [],
     'a stored key whose bytes script can read',
-  );
+  ).toEqual([]);
   console.log(`${lines.length} log lines and ${stored.length} stored values checked`);
 });

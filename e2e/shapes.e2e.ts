@@ -1,12 +1,13 @@
 // The app on the window shapes members use: small and wide phones held sideways, a phone held
 // upright, desktop windows. Nothing to reach lies outside the page, the page never scrolls,
 // texts stay legible and every control takes a fingertip.
-import assert from 'node:assert/strict';
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { DEVICE_TEXTS } from '../src/i18n/stringTable';
 import { openApp, type Session, type Viewport } from './browser';
 import {
+  atRest,
+  boxOf,
   outsideView,
   PHONE_SMALL,
   PHONE_UPRIGHT,
@@ -76,8 +77,8 @@ const shown = (items: Control[]) =>
 
 /** Everything this file asserts of one screen at one shape; the faults found, by screen. */
 async function screenFaults(page: Page, screen: string, viewport: Viewport): Promise<string[]> {
-  // let a panel or a screen finish its entrance
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 350)));
+  // a panel or a screen finishes its entrance first
+  await atRest(page);
   const faults: string[] = [];
   const scroll = await scrolling(page);
   if (scroll.scrollWidth > scroll.viewWidth || scroll.scrollHeight > scroll.viewHeight) {
@@ -144,8 +145,8 @@ for (const viewport of [PHONE_SMALL, PHONE_WIDE]) {
     await check('game');
     await leaveGame(page, 'vn');
 
-    assert.deepEqual(faults, []);
-    assert.deepEqual(errors, []);
+    expect(faults).toEqual([]);
+    expect(errors).toEqual([]);
   });
 }
 
@@ -153,8 +154,8 @@ test('a phone held upright is asked to turn, and every form keeps its text', asy
   const { page, errors } = await open(PHONE_UPRIGHT);
   const prompt = page.getByTestId('turn-prompt');
   await prompt.waitFor({ timeout: 20000 });
-  assert.equal(await prompt.innerText(), DEVICE_TEXTS.vn.turnToLandscape);
-  assert.deepEqual(await scrolling(page).then((s) => [s.scrollWidth, s.scrollHeight]), [390, 844]);
+  await expect(prompt).toHaveText(DEVICE_TEXTS.vn.turnToLandscape);
+  expect(await scrolling(page).then((s) => [s.scrollWidth, s.scrollHeight])).toEqual([390, 844]);
 
   await page.setViewportSize({ width: 844, height: 390 });
   await prompt.waitFor({ state: 'detached' });
@@ -166,12 +167,11 @@ test('a phone held upright is asked to turn, and every form keeps its text', asy
   await prompt.waitFor();
   await page.setViewportSize({ width: 844, height: 390 });
   await prompt.waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('login-username').inputValue(), MEMBER.user);
-  assert.deepEqual(
-    await screenFaults(page, 'login view', { width: 844, height: 390, touch: true }),
+  await expect(page.getByTestId('login-username')).toHaveValue(MEMBER.user);
+  expect(await screenFaults(page, 'login view', { width: 844, height: 390, touch: true })).toEqual(
     [],
   );
-  assert.deepEqual(errors, []);
+  expect(errors).toEqual([]);
 });
 
 test('desktop windows of any shape show the whole app, boxed rather than cut', async () => {
@@ -187,21 +187,19 @@ test('desktop windows of any shape show the whole app, boxed rather than cut', a
     await page.setViewportSize({ width, height });
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     const scroll = await scrolling(page);
-    assert.deepEqual([scroll.scrollWidth, scroll.scrollHeight], [width, height]);
-    assert.deepEqual(await outsideView(page), [], `${width}×${height}`);
-    const stage = await page.getByTestId('stage').boundingBox();
-    assert.ok(stage);
+    expect([scroll.scrollWidth, scroll.scrollHeight]).toEqual([width, height]);
+    expect(await outsideView(page), `${width}×${height}`).toEqual([]);
+    const stage = await boxOf(page.getByTestId('stage'));
     const ratio = stage.width / stage.height;
-    assert.ok(
-      ratio > 1.77 && ratio < 2.41,
-      `${width}×${height}: stage ${stage.width}×${stage.height}`,
-    );
+    const shape = `${width}×${height}: stage ${stage.width}×${stage.height}`;
+    expect(ratio, shape).toBeGreaterThan(1.77);
+    expect(ratio, shape).toBeLessThan(2.41);
     // centred in the window
-    assert.ok(Math.abs(stage.x * 2 + stage.width - width) < 2);
-    assert.ok(Math.abs(stage.y * 2 + stage.height - height) < 2);
-    assert.equal(await page.getByTestId('turn-prompt').count(), 0, 'no prompt without touch');
+    expect(Math.abs(stage.x * 2 + stage.width - width), shape).toBeLessThan(2);
+    expect(Math.abs(stage.y * 2 + stage.height - height), shape).toBeLessThan(2);
+    await expect(page.getByTestId('turn-prompt'), 'no prompt without touch').toHaveCount(0);
   }
-  assert.deepEqual(errors, []);
+  expect(errors).toEqual([]);
 });
 
 test("the first game's floating exit button stays on the page through drags and turns", async () => {
@@ -213,33 +211,37 @@ test("the first game's floating exit button stays on the page through drags and 
   await float.waitFor();
 
   const dragTo = async (x: number, y: number) => {
-    const box = await float.boundingBox();
-    assert.ok(box);
+    const box = await boxOf(float);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(x, y, { steps: 8 });
     await page.mouse.up();
   };
-  const inside = async (width: number, height: number) => {
-    // a resize reaches the button after the next layout
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
-    const box = await float.boundingBox();
-    assert.ok(box);
-    assert.ok(box.x >= 0 && box.y >= 0, `at ${box.x},${box.y}`);
-    assert.ok(box.x + box.width <= width + 0.5, `right edge ${box.x + box.width} of ${width}`);
-    assert.ok(box.y + box.height <= height + 0.5, `bottom edge ${box.y + box.height} of ${height}`);
-  };
+  // a resize reaches the button after the next layout
+  const inside = (width: number, height: number) =>
+    expect
+      .poll(async () => {
+        const box = await boxOf(float);
+        return [
+          box.x >= 0 && box.y >= 0 ? '' : `at ${box.x},${box.y}`,
+          box.x + box.width <= width + 0.5 ? '' : `right edge ${box.x + box.width} of ${width}`,
+          box.y + box.height <= height + 0.5
+            ? ''
+            : `bottom edge ${box.y + box.height} of ${height}`,
+        ].filter(Boolean);
+      })
+      .toEqual([]);
 
   await dragTo(1400, 2000);
   await inside(915, 412);
   await page.setViewportSize({ width: 412, height: 915 });
   // the game is played upright: no prompt to turn
-  assert.equal(await page.getByTestId('turn-prompt').count(), 0);
+  await expect(page.getByTestId('turn-prompt')).toHaveCount(0);
   await inside(412, 915);
   await dragTo(400, 900);
   await inside(412, 915);
   await page.setViewportSize({ width: 915, height: 412 });
   await inside(915, 412);
-  assert.deepEqual(await outsideView(page), []);
-  assert.deepEqual(errors, []);
+  expect(await outsideView(page)).toEqual([]);
+  expect(errors).toEqual([]);
 });

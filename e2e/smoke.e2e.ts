@@ -1,5 +1,4 @@
-import assert from 'node:assert/strict';
-import { test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { openApp } from './browser';
 
@@ -8,7 +7,7 @@ test('the web build opens on the login screen in Vietnamese without errors', asy
   try {
     await page.getByText('ĐĂNG NHẬP').first().waitFor({ timeout: 20000 });
     await page.getByText('ĐĂNG KÝ').first().waitFor();
-    assert.deepEqual(errors, []);
+    expect(errors).toEqual([]);
   } finally {
     await browser.close();
   }

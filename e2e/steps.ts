@@ -1,8 +1,7 @@
 // Steps shared by the day, secrets and accessibility journeys.
-import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 
-import type { Frame, Locator, Page } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 import { originSettings } from '../scripts/originSettings';
 import type { RequestSource } from '../src/api/context';
@@ -26,7 +25,7 @@ export type Language = 'en' | 'vn';
 /** A text of the app's table, so journeys follow the table rather than copies of it. */
 export function text(key: TextKey, language: Language): string {
   const entry = StringTable.find((item) => item.key === key);
-  assert.ok(entry, `no text ${key}`);
+  if (!entry) throw new Error(`no text ${key}`);
   return entry[language];
 }
 
@@ -63,7 +62,7 @@ export async function newMember(): Promise<Member> {
     email: `${user}@zv.test`,
     phone: `09${Date.now().toString().slice(-8)}`,
   });
-  assert.ok(result.ok && (result.body as { errorMessage?: string }).errorMessage === '');
+  expect(result).toMatchObject({ ok: true, body: { errorMessage: '' } });
   return { user, pass: 'secret1' };
 }
 
@@ -169,7 +168,7 @@ export async function fillSignUp(page: Page, member: Member): Promise<void> {
 export async function sendSignUp(page: Page, member: Member, language: Language): Promise<void> {
   await page.getByTestId('register-submit').click();
   await closeAlert(page, text('registerSuccess', language));
-  assert.equal(await page.getByTestId('login-username').inputValue(), member.user);
+  await expect(page.getByTestId('login-username')).toHaveValue(member.user);
 }
 
 export async function openPanel(page: Page): Promise<void> {
@@ -198,7 +197,7 @@ export async function addAndChooseBank(
     await picker.selectOption({ index });
     if ((await page.getByTestId('tbWithdraw_accountNumber').innerText()) === accountNo) return;
   }
-  assert.fail(`the account ${accountNo} is not offered`);
+  throw new Error(`the account ${accountNo} is not offered`);
 }
 
 /** A frame of the page, other than its own, once its address satisfies `accept`. */

@@ -1,7 +1,6 @@
 // Faults inside the records of every list reply, and balances of another type: in either
 // language, no screen the member opens shows "undefined", "null", "NaN" or "[object Object]".
-import assert from 'node:assert/strict';
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { RECORD_MODES, type FailMode } from '../site/http/faults';
 import { STRAY_TEXT } from '../test/faults/strayTexts';
@@ -131,8 +130,8 @@ for (const mode of RECORD_MODES) {
       await failAll(mode);
       try {
         const session = await browsers.open();
-        assert.deepEqual(await scanEveryScreen(session, language), []);
-        assert.deepEqual(session.errors, []);
+        expect(await scanEveryScreen(session, language)).toEqual([]);
+        expect(session.errors).toEqual([]);
       } finally {
         await clearAll();
       }

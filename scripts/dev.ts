@@ -4,34 +4,21 @@ import { spawn } from 'node:child_process';
 
 import { devServerOrigins } from '../site/http/cors';
 import { resolveSettings } from '../src/shared/settings';
-import { originSettings } from './originSettings';
-import {
-  claimPort,
-  DATA_FILE,
-  dataLine,
-  ensureDataFree,
-  readServeOptions,
-  removeData,
-} from './serveOptions';
+import { claimPort, DATA_FILE, dataLine } from './serveOptions';
+import { startStandIn } from './standInStart';
 
 async function main() {
-  const { port, gamePort, host, fresh, devPort } = readServeOptions({
-    command: 'npm run dev',
-    summary: "Starts the stand-in and Expo's dev server with live reload.",
-    devServer: true,
-  });
-  await claimPort(port, host, 'npm run dev -- --port');
-  await claimPort(gamePort, host, 'npm run dev -- --game-port');
-  await claimPort(devPort, '127.0.0.1', 'npm run dev -- --dev-port');
-  if (fresh) {
-    ensureDataFree('npm run dev -- --fresh');
-    removeData();
-  }
+  const { options, origin, gameOrigin, env } = await startStandIn(
+    {
+      command: 'npm run dev',
+      summary: "Starts the stand-in and Expo's dev server with live reload.",
+      devServer: true,
+    },
+    ({ devPort }) => claimPort(devPort, '127.0.0.1', 'npm run dev -- --dev-port'),
+  );
+  const { host, port, gamePort, devPort } = options;
   // loaded once the ports are known to be free, so that a taken one is reported at once
   const { createSite } = await import('../site/server');
-  const origin = `http://${host}:${port}/`;
-  const gameOrigin = `http://${host}:${gamePort}/`;
-  const env = originSettings(origin, gameOrigin);
   const site = await createSite({
     dbFile: DATA_FILE,
     settings: resolveSettings({ ...process.env, ...env }),

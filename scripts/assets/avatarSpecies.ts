@@ -19,6 +19,10 @@ const coat = (main: string, shade: string, light: string, detail: string): Coat 
   detail,
 });
 
+/** The same shape on both sides of the face, mirrored about its middle (x = 80). */
+const pair = (shape: 'circle' | 'ellipse', x: number, rest: string) =>
+  `<${shape} cx="${x}" ${rest}/><${shape} cx="${160 - x}" ${rest}/>`;
+
 const outline = `stroke="${INK}" stroke-width="3" stroke-linejoin="round"`;
 
 export const SPECIES: readonly Species[] = [
@@ -74,8 +78,8 @@ export const SPECIES: readonly Species[] = [
       coat('#e8a850', '#b87a2a', '#ffe0a8', '#4a2a10'),
     ],
     draw: (c, eye) =>
-      `<circle cx="44" cy="56" r="16" fill="${c.main}" ${outline}/><circle cx="116" cy="56" r="16" fill="${c.main}" ${outline}/>` +
-      `<circle cx="44" cy="56" r="8" fill="${c.shade}"/><circle cx="116" cy="56" r="8" fill="${c.shade}"/>` +
+      pair('circle', 44, `cy="56" r="16" fill="${c.main}" ${outline}`) +
+      pair('circle', 44, `cy="56" r="8" fill="${c.shade}"`) +
       `<circle cx="80" cy="96" r="47" fill="${c.main}" ${outline}/>` +
       `<ellipse cx="80" cy="114" rx="23" ry="17" fill="${c.light}"/>` +
       eyes(90, 19, eye) +
@@ -94,14 +98,14 @@ export const SPECIES: readonly Species[] = [
       coat('#efe8ff', '#3b2f6e', '#ffffff', '#3b2f6e'),
     ],
     draw: (c, eye) =>
-      `<circle cx="44" cy="56" r="16" fill="${c.shade}" ${outline}/><circle cx="116" cy="56" r="16" fill="${c.shade}" ${outline}/>` +
+      pair('circle', 44, `cy="56" r="16" fill="${c.shade}" ${outline}`) +
       `<circle cx="80" cy="96" r="47" fill="${c.main}" ${outline}/>` +
       `<ellipse cx="60" cy="93" rx="13" ry="16" fill="${c.shade}" transform="rotate(28 60 93)"/>` +
       `<ellipse cx="100" cy="93" rx="13" ry="16" fill="${c.shade}" transform="rotate(-28 100 93)"/>` +
       (eye === 'happy'
         ? `<g stroke="#fff" stroke-width="4" stroke-linecap="round" fill="none"><path d="M53 95Q61 86 68 95M92 95Q99 86 107 95"/></g>`
-        : `<circle cx="61" cy="92" r="6" fill="#fff"/><circle cx="99" cy="92" r="6" fill="#fff"/>` +
-          `<circle cx="62" cy="93" r="3.5" fill="${INK}"/><circle cx="98" cy="93" r="3.5" fill="${INK}"/>`) +
+        : pair('circle', 61, `cy="92" r="6" fill="#fff"`) +
+          pair('circle', 62, `cy="93" r="3.5" fill="${INK}"`)) +
       `<ellipse cx="80" cy="110" rx="8" ry="5.5" fill="${c.detail}"/>` +
       smile(116, 7) +
       blush(112, 32),
@@ -142,11 +146,11 @@ export const SPECIES: readonly Species[] = [
     draw: (c, eye) =>
       `<path d="M34 128Q26 66 46 46L48 26L66 42Q80 38 94 42L112 26L114 46Q134 66 126 128Q80 146 34 128Z" fill="${c.main}" ${outline}/>` +
       `<g fill="none" stroke="${c.shade}" stroke-width="3" stroke-linecap="round"><path d="M60 120q5 5 10 0M76 126q5 5 10 0M90 120q5 5 10 0M68 134q5 5 10 0M84 134q5 5 10 0"/></g>` +
-      `<circle cx="63" cy="84" r="21" fill="${c.light}" ${outline}/><circle cx="97" cy="84" r="21" fill="${c.light}" ${outline}/>` +
+      pair('circle', 63, `cy="84" r="21" fill="${c.light}" ${outline}`) +
       (eye === 'happy'
         ? `<g stroke="${INK}" stroke-width="4.2" stroke-linecap="round" fill="none"><path d="M54 86Q63 76 72 86M88 86Q97 76 106 86"/></g>`
-        : `<circle cx="63" cy="84" r="12" fill="${c.detail}"/><circle cx="97" cy="84" r="12" fill="${c.detail}"/>` +
-          `<circle cx="63" cy="85" r="6.5" fill="${INK}"/><circle cx="97" cy="85" r="6.5" fill="${INK}"/>` +
+        : pair('circle', 63, `cy="84" r="12" fill="${c.detail}"`) +
+          pair('circle', 63, `cy="85" r="6.5" fill="${INK}"`) +
           `<circle cx="60" cy="81" r="3" fill="#fff"/><circle cx="94" cy="81" r="3" fill="#fff"/>`) +
       `<path d="M73 100H87L80 113Z" fill="${GOLD.base}" stroke="${GOLD.dark}" stroke-width="2.5" stroke-linejoin="round"/>`,
   },
@@ -161,13 +165,13 @@ export const SPECIES: readonly Species[] = [
       coat('#ffc940', '#d99a1a', '#fff3c0', '#ff7fa8'),
     ],
     draw: (c, eye) =>
-      `<circle cx="56" cy="62" r="20" fill="${c.main}" ${outline}/><circle cx="104" cy="62" r="20" fill="${c.main}" ${outline}/>` +
+      pair('circle', 56, `cy="62" r="20" fill="${c.main}" ${outline}`) +
       `<ellipse cx="80" cy="100" rx="54" ry="40" fill="${c.main}" ${outline}/>` +
       `<path d="M47 76Q80 68 113 76" fill="none" stroke="${c.main}" stroke-width="10"/>` +
       `<ellipse cx="80" cy="122" rx="34" ry="14" fill="${c.light}"/>` +
       eyes(62, 24, eye, INK, 1.15) +
       `<path d="M46 104Q80 130 114 104" fill="none" stroke="${INK}" stroke-width="3.5" stroke-linecap="round"/>` +
-      `<circle cx="74" cy="90" r="2" fill="${c.shade}"/><circle cx="86" cy="90" r="2" fill="${c.shade}"/>` +
+      pair('circle', 74, `cy="90" r="2" fill="${c.shade}"`) +
       blush(102, 40, c.detail),
   },
   {
@@ -199,12 +203,12 @@ export const SPECIES: readonly Species[] = [
       coat('#ffcf4a', '#e0a020', '#fff8dc', '#7a3a0a'),
     ],
     draw: (c, eye) =>
-      `<circle cx="46" cy="56" r="15" fill="${c.main}" ${outline}/><circle cx="114" cy="56" r="15" fill="${c.main}" ${outline}/>` +
-      `<circle cx="46" cy="56" r="7" fill="${c.light}"/><circle cx="114" cy="56" r="7" fill="${c.light}"/>` +
+      pair('circle', 46, `cy="56" r="15" fill="${c.main}" ${outline}`) +
+      pair('circle', 46, `cy="56" r="7" fill="${c.light}"`) +
       `<ellipse cx="80" cy="96" rx="51" ry="45" fill="${c.main}" ${outline}/>` +
       `<g stroke="${c.detail}" stroke-width="5" stroke-linecap="round"><path d="M80 53V66M68 55L72 66M92 55L88 66"/></g>` +
       mirrored('M30 92L46 95M31 104L46 102', `stroke="${c.detail}" stroke-width="5" stroke-linecap="round"`) +
-      `<ellipse cx="70" cy="114" rx="14" ry="11" fill="${c.light}"/><ellipse cx="90" cy="114" rx="14" ry="11" fill="${c.light}"/>` +
+      pair('ellipse', 70, `cy="114" rx="14" ry="11" fill="${c.light}"`) +
       eyes(90, 20, eye) +
       `<path d="M74 106H86L80 112Z" fill="#ff8fb0" stroke="#ff8fb0" stroke-width="3" stroke-linejoin="round"/>` +
       catMouth(116),
@@ -228,7 +232,7 @@ export const SPECIES: readonly Species[] = [
       return (
         mane +
         `<circle cx="80" cy="94" r="50" fill="${c.shade}"/>` +
-        `<circle cx="54" cy="62" r="10" fill="${c.main}" ${outline}/><circle cx="106" cy="62" r="10" fill="${c.main}" ${outline}/>` +
+        pair('circle', 54, `cy="62" r="10" fill="${c.main}" ${outline}`) +
         `<circle cx="80" cy="96" r="38" fill="${c.main}" ${outline}/>` +
         `<ellipse cx="80" cy="114" rx="20" ry="13" fill="${c.light}"/>` +
         eyes(92, 16, eye) +
@@ -248,13 +252,13 @@ export const SPECIES: readonly Species[] = [
       coat('#c0743a', '#8a4a20', '#ffe0c0', '#5a2a10'),
     ],
     draw: (c, eye) =>
-      `<circle cx="34" cy="94" r="15" fill="${c.main}" ${outline}/><circle cx="126" cy="94" r="15" fill="${c.main}" ${outline}/>` +
-      `<circle cx="34" cy="94" r="8" fill="${c.light}"/><circle cx="126" cy="94" r="8" fill="${c.light}"/>` +
+      pair('circle', 34, `cy="94" r="15" fill="${c.main}" ${outline}`) +
+      pair('circle', 34, `cy="94" r="8" fill="${c.light}"`) +
       `<circle cx="80" cy="92" r="46" fill="${c.main}" ${outline}/>` +
       `<path d="M72 48Q80 36 86 48Q94 40 96 52" fill="none" stroke="${c.main}" stroke-width="7" stroke-linecap="round"/>` +
       `<path d="M80 78Q68 66 56 74Q44 84 50 100Q52 112 60 116Q70 128 80 128Q90 128 100 116Q108 112 110 100Q116 84 104 74Q92 66 80 78Z" fill="${c.light}"/>` +
       eyes(88, 15, eye) +
-      `<circle cx="76" cy="104" r="2.4" fill="${c.detail}"/><circle cx="84" cy="104" r="2.4" fill="${c.detail}"/>` +
+      pair('circle', 76, `cy="104" r="2.4" fill="${c.detail}"`) +
       smile(112, 10),
   },
   {
@@ -277,11 +281,11 @@ export const SPECIES: readonly Species[] = [
         ? `<g stroke="${c.detail}" stroke-width="5" stroke-linecap="round" fill="none"><path d="M56 86Q64 74 72 86M88 86Q96 74 104 86"/></g>`
         : eye === 'bead'
           ? `<rect x="55" y="76" width="18" height="8" rx="4" fill="${c.detail}"/><rect x="87" y="76" width="18" height="8" rx="4" fill="${c.detail}"/>`
-          : `<circle cx="64" cy="82" r="8" fill="${c.detail}"/><circle cx="96" cy="82" r="8" fill="${c.detail}"/>` +
+          : pair('circle', 64, `cy="82" r="8" fill="${c.detail}"`) +
             `<circle cx="62" cy="80" r="2.5" fill="#fff"/><circle cx="94" cy="80" r="2.5" fill="#fff"/>`) +
       `<rect x="60" y="110" width="40" height="11" rx="5.5" fill="${c.light}"/>` +
       `<path d="M70 110V121M80 110V121M90 110V121" stroke="${c.shade}" stroke-width="2"/>` +
-      `<circle cx="46" cy="116" r="4" fill="#ff7fa8" opacity="0.8"/><circle cx="114" cy="116" r="4" fill="#ff7fa8" opacity="0.8"/>`,
+      pair('circle', 46, `cy="116" r="4" fill="#ff7fa8" opacity="0.8"`),
   },
   {
     name: 'alien',
@@ -295,7 +299,7 @@ export const SPECIES: readonly Species[] = [
     ],
     draw: (c, eye) =>
       mirrored('M64 50Q58 34 50 26', `fill="none" stroke="${c.shade}" stroke-width="4" stroke-linecap="round"`) +
-      `<circle cx="50" cy="24" r="6" fill="${c.detail}" ${outline}/><circle cx="110" cy="24" r="6" fill="${c.detail}" ${outline}/>` +
+      pair('circle', 50, `cy="24" r="6" fill="${c.detail}" ${outline}`) +
       `<path d="M30 88Q30 42 80 42Q130 42 130 88Q130 120 80 138Q30 120 30 88Z" fill="${c.main}" ${outline}/>` +
       `<ellipse cx="66" cy="58" rx="16" ry="6" fill="#fff" opacity="0.3" transform="rotate(-15 66 58)"/>` +
       (eye === 'happy'
@@ -304,7 +308,7 @@ export const SPECIES: readonly Species[] = [
           `<ellipse cx="99" cy="92" rx="15" ry="10" fill="${INK}" transform="rotate(-28 99 92)"/>` +
           `<circle cx="57" cy="88" r="3.5" fill="#fff"/><circle cx="95" cy="88" r="3.5" fill="#fff"/>`) +
       smile(116, 7) +
-      `<circle cx="66" cy="126" r="2" fill="${c.shade}"/><circle cx="94" cy="126" r="2" fill="${c.shade}"/>`,
+      pair('circle', 66, `cy="126" r="2" fill="${c.shade}"`),
   },
   {
     name: 'dragon',
@@ -323,7 +327,7 @@ export const SPECIES: readonly Species[] = [
       `<ellipse cx="80" cy="94" rx="48" ry="44" fill="${c.main}" ${outline}/>` +
       `<ellipse cx="80" cy="116" rx="28" ry="17" fill="${c.light}" ${outline}/>` +
       eyes(88, 19, eye) +
-      `<ellipse cx="72" cy="112" rx="3" ry="2.2" fill="${INK}"/><ellipse cx="88" cy="112" rx="3" ry="2.2" fill="${INK}"/>` +
+      pair('ellipse', 72, `cy="112" rx="3" ry="2.2" fill="${INK}"`) +
       `<path d="M70 122Q80 128 90 122" fill="none" stroke="${INK}" stroke-width="2.8" stroke-linecap="round"/>` +
       `<path d="M84 124L87 130L89 123Z" fill="#fff" stroke="${INK}" stroke-width="1.2" stroke-linejoin="round"/>` +
       blush(104, 36),
@@ -383,8 +387,8 @@ export const SPECIES: readonly Species[] = [
       coat('#8a9ab8', '#5a6a8a', '#dfe8f8', '#22283a'),
     ],
     draw: (c, eye) =>
-      `<circle cx="38" cy="66" r="24" fill="${c.main}" ${outline}/><circle cx="122" cy="66" r="24" fill="${c.main}" ${outline}/>` +
-      `<circle cx="40" cy="68" r="14" fill="${c.light}"/><circle cx="120" cy="68" r="14" fill="${c.light}"/>` +
+      pair('circle', 38, `cy="66" r="24" fill="${c.main}" ${outline}`) +
+      pair('circle', 40, `cy="68" r="14" fill="${c.light}"`) +
       `<ellipse cx="80" cy="98" rx="46" ry="42" fill="${c.main}" ${outline}/>` +
       eyes(92, 20, eye) +
       `<ellipse cx="80" cy="106" rx="11" ry="14" fill="${c.detail}"/>` +

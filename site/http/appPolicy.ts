@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { gameOrigin } from '../../src/catalog/games';
 import type { Settings } from '../../src/shared/settings';
-import { CLOSED_STYLE } from '../../src/platform/closedPage';
+import { CLOSED_STYLE } from '../../src/shared/closedPage';
 
 const digest = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 

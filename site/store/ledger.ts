@@ -49,6 +49,22 @@ export interface LedgerSnapshot {
   balanceOrders: number;
 }
 
+/** A row of the transfer list as written; the amounts left out are 0. */
+interface TransferRow {
+  member: number;
+  kind: 'deposit' | 'withdraw' | 'bonus';
+  method?: PendingDeposit['method'] | null;
+  at: number;
+  note: string;
+  type: string;
+  amount: number;
+  bonusAmt?: number;
+  approveAmt?: number;
+  status: 'Pending' | 'Success';
+  details?: string;
+  seeded?: boolean;
+}
+
 type Outcome<T, R> = { ok: true; value: T } | { ok: false; reason: R };
 
 export class Ledger {
@@ -120,6 +136,28 @@ export class Ledger {
   }
 
   /** One account-statement line; its balance is the main wallet's after the movement. */
+  /** A new row of the transfer list: no method, bonus or fee unless the row names one. */
+  private addTransfer(row: TransferRow): number {
+    const { seeded = false, ...fields } = row;
+    return Number(
+      this.stmt.transfer.run({
+        method: null,
+        bonusAmt: 0,
+        chargeAmt: 0,
+        approveAmt: 0,
+        details: '{}',
+        ...fields,
+        seeded: seeded ? 1 : 0,
+      }).lastInsertRowid,
+    );
+  }
+
+  /** Money into the main wallet, with its line in the account statement. */
+  private creditMain(member: number, at: number, type: number, amount: number): void {
+    this.stmt.credit.run({ member, vendor: MAIN_WALLET, amount });
+    this.order(member, at, type, amount, NO_ORDER_DETAILS);
+  }
+
   private order(member: number, at: number, type: number, amount: number, details: OrderDetails) {
     const balance = this.balance(member);
     this.stmt.order.run(member, at, type, amount, balance, JSON.stringify(details), 0);
@@ -188,23 +226,17 @@ export class Ledger {
   /** A deposit waiting for the cashier: no money moves until it is approved. */
   readonly recordDeposit = (member: number, deposit: PendingDeposit, at: number): number =>
     this.db.transaction((): number =>
-      Number(
-        this.stmt.transfer.run({
-          member,
-          kind: 'deposit',
-          method: deposit.method,
-          at,
-          note: deposit.note,
-          type: 'Deposit',
-          amount: deposit.amount,
-          bonusAmt: 0,
-          chargeAmt: 0,
-          approveAmt: 0,
-          status: 'Pending',
-          details: JSON.stringify(deposit.details),
-          seeded: 0,
-        }).lastInsertRowid,
-      ),
+      this.addTransfer({
+        member,
+        kind: 'deposit',
+        method: deposit.method,
+        at,
+        note: deposit.note,
+        type: 'Deposit',
+        amount: deposit.amount,
+        status: 'Pending',
+        details: JSON.stringify(deposit.details),
+      }),
     )();
 
   /** An approved deposit: credited to the main wallet at once. */
@@ -216,25 +248,19 @@ export class Ledger {
     seeded = false,
   ): number =>
     this.db.transaction((): number => {
-      this.stmt.credit.run({ member, vendor: MAIN_WALLET, amount });
-      this.order(member, at, ORDER_TYPE.deposit, amount, NO_ORDER_DETAILS);
-      return Number(
-        this.stmt.transfer.run({
-          member,
-          kind: 'deposit',
-          method,
-          at,
-          note: method === 'card' ? 'Deposit by phone card' : 'Online deposit',
-          type: 'Deposit',
-          amount,
-          bonusAmt: 0,
-          chargeAmt: 0,
-          approveAmt: amount,
-          status: 'Success',
-          details: '{}',
-          seeded: seeded ? 1 : 0,
-        }).lastInsertRowid,
-      );
+      this.creditMain(member, at, ORDER_TYPE.deposit, amount);
+      return this.addTransfer({
+        member,
+        kind: 'deposit',
+        method,
+        at,
+        note: method === 'card' ? 'Deposit by phone card' : 'Online deposit',
+        type: 'Deposit',
+        amount,
+        approveAmt: amount,
+        status: 'Success',
+        seeded,
+      });
     })();
 
   /** The cashier's approval of every pending deposit of a member: each credited in full. */
@@ -259,25 +285,19 @@ export class Ledger {
   /** Free points or a promotion, credited to the main wallet. */
   readonly grantBonus = (member: number, amount: number, at: number, seeded = false): number =>
     this.db.transaction((): number => {
-      this.stmt.credit.run({ member, vendor: MAIN_WALLET, amount });
-      this.order(member, at, ORDER_TYPE.redeemBonus, amount, NO_ORDER_DETAILS);
-      return Number(
-        this.stmt.transfer.run({
-          member,
-          kind: 'bonus',
-          method: null,
-          at,
-          note: 'Bonus',
-          type: 'Bonus',
-          amount: 0,
-          bonusAmt: amount,
-          chargeAmt: 0,
-          approveAmt: amount,
-          status: 'Success',
-          details: '{}',
-          seeded: seeded ? 1 : 0,
-        }).lastInsertRowid,
-      );
+      this.creditMain(member, at, ORDER_TYPE.redeemBonus, amount);
+      return this.addTransfer({
+        member,
+        kind: 'bonus',
+        at,
+        note: 'Bonus',
+        type: 'Bonus',
+        amount: 0,
+        bonusAmt: amount,
+        approveAmt: amount,
+        status: 'Success',
+        seeded,
+      });
     })();
 
   /**
@@ -311,17 +331,13 @@ export class Ledger {
         return { ok: false, reason: 'LowerCredit' };
       }
       this.order(member, at, ORDER_TYPE.withdraw, -amount, NO_ORDER_DETAILS);
-      const id = this.stmt.transfer.run({
+      const id = this.addTransfer({
         member,
         kind: 'withdraw',
-        method: null,
         at,
         note: `Withdraw to ${request.bankName}`,
         type: 'Withdraw',
         amount,
-        bonusAmt: 0,
-        chargeAmt: 0,
-        approveAmt: 0,
         status: 'Pending',
         details: JSON.stringify({
           accountName: request.accountName,
@@ -329,9 +345,8 @@ export class Ledger {
           bankName: request.bankName,
           telcoCard: request.telcoCard,
         }),
-        seeded: 0,
-      }).lastInsertRowid;
-      return { ok: true, value: Number(id) };
+      });
+      return { ok: true, value: id };
     })();
 
   snapshot(): LedgerSnapshot {

@@ -16,17 +16,7 @@ export interface Member {
   sessionHash: string | null;
 }
 
-export interface NewMember {
-  memberId: string;
-  alias: string;
-  fullName: string;
-  email: string;
-  mobile: string;
-  birthday: string;
-  currency: string;
-  passwordHash: string;
-  withdrawHash: string;
-}
+export type NewMember = Omit<Member, 'id' | 'sessionHash'>;
 
 const COLUMNS = `id, member_id AS memberId, alias, full_name AS fullName, email, mobile, birthday,
   currency, password_hash AS passwordHash, withdraw_hash AS withdrawHash, session_hash AS sessionHash`;

@@ -1,8 +1,8 @@
 import type { ApiDeps } from './context';
-import { memberId, noticeLanguage } from './context';
+import { memberId, sendNotice } from './context';
 import type { CallResult } from './http';
 import { withPasswordEncoder } from './passwordEncoder';
-import { asSent, reading, schema, text, textOrNull, type RecordOf } from './records';
+import { asSent, readingEach, schema, text, textOrNull, type RepliesOf } from './records';
 
 /** The registration form's values as typed; the birthday already as "Y-M-D". */
 export interface RegisterForm {
@@ -23,34 +23,26 @@ export interface RegisterNotice {
 /** The reason the service gives a member or an address that has tried too often of late. */
 export const TOO_MANY_TRIES = 'TooManyRequests';
 
-export const LoginReplySchema = schema({ errMessage: asSent, sessionToken: asSent });
-export const RegisterReplySchema = schema({ errorMessage: asSent });
-export const NameCheckReplySchema = schema({ rowId: asSent });
-export const ChatLinkReplySchema = schema({ linkPureChat: text });
-export const VersionReplySchema = schema({ Version: asSent, UrlAndroid: asSent });
-export const TimeReplySchema = schema({ dayofweekName: asSent, hours: asSent, minutes: asSent });
-export const KickOutReplySchema = schema({ isKickout: asSent, maintainTime: textOrNull });
-
-export type LoginReply = RecordOf<typeof LoginReplySchema>;
-export type RegisterReply = RecordOf<typeof RegisterReplySchema>;
-export type NameCheckReply = RecordOf<typeof NameCheckReplySchema>;
-export type ChatLinkReply = RecordOf<typeof ChatLinkReplySchema>;
-export type VersionReply = RecordOf<typeof VersionReplySchema>;
-export type TimeReply = RecordOf<typeof TimeReplySchema>;
-export type KickOutReply = RecordOf<typeof KickOutReplySchema>;
-
 /** How the account calls read their replies; a call not named hands its reply on as it came. */
-export const accountReplies = {
-  apiLogin: reading(LoginReplySchema),
-  apiRegister: reading(RegisterReplySchema),
-  apiCheckUsernameExist: reading(NameCheckReplySchema),
-  get_link_pure_chat: reading(ChatLinkReplySchema),
-  checkVersion: reading(VersionReplySchema),
-  apiGetTime: reading(TimeReplySchema),
-  apiCheckKickOut: reading(KickOutReplySchema),
-} as const;
+export const accountReplies = readingEach({
+  apiLogin: schema({ errMessage: asSent, sessionToken: asSent }),
+  apiRegister: schema({ errorMessage: asSent }),
+  apiCheckUsernameExist: schema({ rowId: asSent }),
+  get_link_pure_chat: schema({ linkPureChat: text }),
+  checkVersion: schema({ Version: asSent, UrlAndroid: asSent }),
+  apiGetTime: schema({ dayofweekName: asSent, hours: asSent, minutes: asSent }),
+  apiCheckKickOut: schema({ isKickout: asSent, maintainTime: textOrNull }),
+});
 
-export function accountCalls({ http, source, language, settings }: ApiDeps) {
+type Replies = RepliesOf<typeof accountReplies>;
+export type LoginReply = Replies['apiLogin'];
+export type RegisterReply = Replies['apiRegister'];
+export type VersionReply = Replies['checkVersion'];
+export type TimeReply = Replies['apiGetTime'];
+export type KickOutReply = Replies['apiCheckKickOut'];
+
+export function accountCalls(deps: ApiDeps) {
+  const { http, source, settings } = deps;
   const withEncoder = (build: Parameters<typeof withPasswordEncoder>[1]) =>
     withPasswordEncoder(settings.PASSWORD_DIGEST, build);
   const at = (path: string) => source.API_LINK + path;
@@ -130,7 +122,9 @@ export function accountCalls({ http, source, language, settings }: ApiDeps) {
       }).then(accountReplies.apiRegister);
     },
 
-    apiCheckUsernameExist(userName: string): Promise<CallResult<NameCheckReply | null>> {
+    apiCheckUsernameExist(
+      userName: string,
+    ): Promise<CallResult<Replies['apiCheckUsernameExist'] | null>> {
       const body = { UserName: source.PREFIX + userName };
       return http
         .post(
@@ -151,18 +145,11 @@ export function accountCalls({ http, source, language, settings }: ApiDeps) {
         Email: notice.email,
         Phone: notice.phone,
         EmailCSO: settings.EMAIL_CSO,
-        ContentType: 'Register',
-        LangCode: noticeLanguage(language()),
       };
-      return http.post(
-        at('Notification/send-email-service?format=json'),
-        body,
-        'body',
-        'apiSendEmail_Register',
-      );
+      return sendNotice(deps, 'Register', body, 'apiSendEmail_Register');
     },
 
-    get_link_pure_chat(): Promise<CallResult<ChatLinkReply | null>> {
+    get_link_pure_chat(): Promise<CallResult<Replies['get_link_pure_chat'] | null>> {
       const body = { MerchantName: source.MERCHANT };
       return http
         .post(settings.CHAT_LINK_SERVICE, body, 'body', 'get_link_pure_chat')

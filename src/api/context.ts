@@ -1,6 +1,6 @@
 import type { Settings } from '../shared/settings';
 import type { LanguageCode } from '../i18n/stringTable';
-import type { SiteHttp } from './http';
+import type { CallResult, SiteHttp } from './http';
 
 /** The session and site values a request is built from, read at the moment it is built. */
 export interface RequestSource {
@@ -48,4 +48,20 @@ export function memberId(source: RequestSource): string {
 /** "vi" for Vietnamese, any other code unchanged: the language of e-mail notices. */
 export function noticeLanguage(code: LanguageCode): string {
   return code === 'vn' ? 'vi' : code;
+}
+
+/** An e-mail notice: every kind goes to the one notification service, its kind and language last. */
+export function sendNotice(
+  { http, source, language }: ApiDeps,
+  kind: 'Register' | 'Deposit' | 'Withdraw',
+  fields: object,
+  name: string,
+): Promise<CallResult> {
+  const body = { ...fields, ContentType: kind, LangCode: noticeLanguage(language()) };
+  return http.post(
+    `${source.API_LINK}Notification/send-email-service?format=json`,
+    body,
+    'body',
+    name,
+  );
 }

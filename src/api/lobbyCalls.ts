@@ -1,12 +1,12 @@
 import type { ApiDeps } from './context';
-import { memberId, noticeLanguage } from './context';
+import { memberId, sendNotice } from './context';
 import type { CallResult } from './http';
 import {
   asSent,
   InboxMessageSchema,
   listOf,
   PaymentMethodItemSchema,
-  reading,
+  readingEach,
   readingWith,
   readRecords,
   schema,
@@ -14,6 +14,7 @@ import {
   UserBankSchema,
   type PaymentMethodItem,
   type RecordOf,
+  type RepliesOf,
   type SiteBank,
 } from './records';
 import { withPasswordEncoder } from './passwordEncoder';
@@ -33,36 +34,30 @@ export function readGameList(body: unknown): GameRecord[] | null {
 
 export type { InboxMessage, PaymentMethodItem, SiteBank, UserBank } from './records';
 
-export const SiteBanksReplySchema = schema({ bankGroups: listOf(SiteBankSchema) });
-export const PaymentMethodsReplySchema = schema({ items: listOf(PaymentMethodItemSchema) });
-export const UserBanksReplySchema = schema({
-  accountBankMembers: listOf(UserBankSchema),
-  message: asSent,
-});
-export const AddUserBankReplySchema = schema({ errorMessage: asSent, message: asSent });
-export const LastDepositReplySchema = schema({ paymentTypeId: asSent });
 /** read only once the withdraw's outcome is known to be done */
 export const WithdrawReplySchema = schema({ errrorMessage: asSent, transactionId: asSent });
-/** the lobby shows the first 2000 messages */
-export const MessagesReplySchema = schema({ messages: listOf(InboxMessageSchema, 2000) });
-
-export type SiteBanksReply = RecordOf<typeof SiteBanksReplySchema>;
-export type PaymentMethodsReply = RecordOf<typeof PaymentMethodsReplySchema>;
-export type UserBanksReply = RecordOf<typeof UserBanksReplySchema>;
-export type AddUserBankReply = RecordOf<typeof AddUserBankReplySchema>;
-export type LastDepositReply = RecordOf<typeof LastDepositReplySchema>;
-export type MessagesReply = RecordOf<typeof MessagesReplySchema>;
 
 /** How the lobby's calls read their replies; a call not named hands its reply on as it came. */
 export const lobbyReplies = {
   apiGetGames: readingWith(readGameList),
-  apiGetSiteBanks: reading(SiteBanksReplySchema),
-  apiGetPlaymentMethod: reading(PaymentMethodsReplySchema),
-  apiGetUserBanks: reading(UserBanksReplySchema),
-  apiAddUserBank: reading(AddUserBankReplySchema),
-  apiCheckLastDeposit: reading(LastDepositReplySchema),
-  apiGetMessage: reading(MessagesReplySchema),
-} as const;
+  ...readingEach({
+    apiGetSiteBanks: schema({ bankGroups: listOf(SiteBankSchema) }),
+    apiGetPlaymentMethod: schema({ items: listOf(PaymentMethodItemSchema) }),
+    apiGetUserBanks: schema({ accountBankMembers: listOf(UserBankSchema), message: asSent }),
+    apiAddUserBank: schema({ errorMessage: asSent, message: asSent }),
+    apiCheckLastDeposit: schema({ paymentTypeId: asSent }),
+    /** the lobby shows the first 2000 messages */
+    apiGetMessage: schema({ messages: listOf(InboxMessageSchema, 2000) }),
+  }),
+};
+
+type Replies = RepliesOf<typeof lobbyReplies>;
+export type SiteBanksReply = Replies['apiGetSiteBanks'];
+export type PaymentMethodsReply = Replies['apiGetPlaymentMethod'];
+export type UserBanksReply = Replies['apiGetUserBanks'];
+export type AddUserBankReply = Replies['apiAddUserBank'];
+export type LastDepositReply = Replies['apiCheckLastDeposit'];
+export type MessagesReply = Replies['apiGetMessage'];
 
 export interface CardDepositReply {
   message?: string | null;
@@ -153,7 +148,8 @@ export interface WithdrawNotice {
 }
 
 /** The wallet, banking and mailbox calls of the lobby. */
-export function lobbyCalls({ http, source, language, settings }: ApiDeps) {
+export function lobbyCalls(deps: ApiDeps) {
+  const { http, source, language, settings } = deps;
   const at = (path: string) => source.API_LINK + path;
 
   // The first seven keys every e-mail notice shares; an unknown profile sends empty values.
@@ -333,15 +329,8 @@ export function lobbyCalls({ http, source, language, settings }: ApiDeps) {
         Amount: notice.amount,
         Currency: source.CURRENCY,
         DepositDate: notice.depositDate,
-        ContentType: 'Deposit',
-        LangCode: noticeLanguage(language()),
       };
-      return http.post(
-        at('Notification/send-email-service?format=json'),
-        body,
-        'body',
-        'apiSendEmail_Deposit',
-      );
+      return sendNotice(deps, 'Deposit', body, 'apiSendEmail_Deposit');
     },
 
     apiSendEmail_Withdraw(notice: WithdrawNotice): Promise<CallResult> {
@@ -351,15 +340,8 @@ export function lobbyCalls({ http, source, language, settings }: ApiDeps) {
         Currency: source.CURRENCY,
         TransId: notice.transactionId,
         TransDate: notice.transDate,
-        ContentType: 'Withdraw',
-        LangCode: noticeLanguage(language()),
       };
-      return http.post(
-        at('Notification/send-email-service?format=json'),
-        body,
-        'body',
-        'apiSendEmail_Withdraw',
-      );
+      return sendNotice(deps, 'Withdraw', body, 'apiSendEmail_Withdraw');
     },
   };
 }

@@ -252,6 +252,24 @@ export function readingWith<T>(read: (body: unknown) => T) {
 /** A call's reply read as its envelope where it arrives. */
 export const reading = <T>(kind: RecordSchema<T>) => readingWith((body) => readReply(kind, body));
 
+type ReplyReaders<S> = {
+  [K in keyof S]: (result: CallResult) => CallResult<RecordOf<S[K]> | null>;
+};
+
+/** Each named call's reply read as the envelope of its kind. */
+export function readingEach<S extends Record<string, RecordSchema<unknown>>>(
+  kinds: S,
+): ReplyReaders<S> {
+  const readers: Record<string, (result: CallResult) => CallResult> = {};
+  for (const [name, kind] of Object.entries(kinds)) readers[name] = reading(kind);
+  return readers as ReplyReaders<S>;
+}
+
+/** The record each of a set of readers hands on, by call name. */
+export type RepliesOf<R> = {
+  [K in keyof R]: R[K] extends (result: CallResult) => CallResult<infer T> ? NonNullable<T> : never;
+};
+
 /** The records of a list, in order, leaving out every element that is not one. */
 export function readRecords<T>(kind: RecordSchema<T>, list: readonly unknown[]): T[] {
   return list.flatMap((value) => {

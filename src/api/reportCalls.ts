@@ -6,11 +6,11 @@ import {
   balanceOrderList,
   BetRecordSchema,
   listOf,
-  reading,
+  readingEach,
   schema,
   TransferItemSchema,
   VendorBalanceSchema,
-  type RecordOf,
+  type RepliesOf,
 } from './records';
 
 /** A value the service sends that the screens show as it comes. */
@@ -24,31 +24,19 @@ export type {
   VendorBalance,
 } from './records';
 
-export const TransactionReportReplySchema = schema({
-  totalRows: asSent,
-  rows: listOf(BetRecordSchema),
-});
-export const TransferReportReplySchema = schema({ listItemTransfer: listOf(TransferItemSchema) });
-export const BalanceOrderReportReplySchema = schema({
-  totalRow: asSent,
-  getData: balanceOrderList,
-});
-export const FundTransferBalanceReplySchema = schema({
-  vendorBalances: listOf(VendorBalanceSchema),
-});
-
-export type TransactionReportReply = RecordOf<typeof TransactionReportReplySchema>;
-export type TransferReportReply = RecordOf<typeof TransferReportReplySchema>;
-export type BalanceOrderReportReply = RecordOf<typeof BalanceOrderReportReplySchema>;
-export type FundTransferBalanceReply = RecordOf<typeof FundTransferBalanceReplySchema>;
-
 /** How the report calls read their replies; a call not named hands its reply on as it came. */
-export const reportReplies = {
-  transactionReport: reading(TransactionReportReplySchema),
-  getTransferReport: reading(TransferReportReplySchema),
-  getBalanceOrderReport: reading(BalanceOrderReportReplySchema),
-  getFundTransferBalance: reading(FundTransferBalanceReplySchema),
-} as const;
+export const reportReplies = readingEach({
+  transactionReport: schema({ totalRows: asSent, rows: listOf(BetRecordSchema) }),
+  getTransferReport: schema({ listItemTransfer: listOf(TransferItemSchema) }),
+  getBalanceOrderReport: schema({ totalRow: asSent, getData: balanceOrderList }),
+  getFundTransferBalance: schema({ vendorBalances: listOf(VendorBalanceSchema) }),
+});
+
+type Replies = RepliesOf<typeof reportReplies>;
+export type TransactionReportReply = Replies['transactionReport'];
+export type TransferReportReply = Replies['getTransferReport'];
+export type BalanceOrderReportReply = Replies['getBalanceOrderReport'];
+export type FundTransferBalanceReply = Replies['getFundTransferBalance'];
 
 export interface FundTransferReply {
   errorMessage?: string | null;

@@ -5,6 +5,7 @@ import { StringManager } from '../i18n/StringManager';
 import type { AlertSpec } from '../ui/alerts';
 import { AppManager, POLL_INTERVAL_MS, type MonitorCalls } from './AppManager';
 import { resolveSettings } from '../shared/settings';
+import { flush } from '../../test/flush';
 
 type Reply = CallResult | Promise<CallResult>;
 
@@ -43,10 +44,6 @@ function setup(replies: { time?: () => Reply; kick?: () => Reply; profile?: () =
   return { app, nav, shown, logs, calls };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
 afterEach(() => {
   AppManager.resetForTests();
   jest.useRealTimers();
@@ -75,7 +72,7 @@ describe('session monitor decision', () => {
       app.bLogin = true;
       app.bJustLogin = justLogin;
       app.checkKickOut();
-      app.apiCheckMaintain();
+      await app.apiCheckMaintain();
       await flush();
 
       const pollRunning = app.timer !== undefined;
@@ -123,7 +120,7 @@ describe('session monitor decision', () => {
     });
     down.app.bJustLogin = true;
     down.app.currentTime = 630;
-    down.app.apiCheckMaintain();
+    await down.app.apiCheckMaintain();
     await flush();
     expect(down.app.currentTime).toBeNull();
     expect(down.nav.push).toHaveBeenCalledWith('HomeScreen');
@@ -134,7 +131,7 @@ describe('session monitor decision', () => {
       kick: () => ok({ isKickout: 1 }),
     });
     kicked.app.bLogin = true;
-    kicked.app.apiCheckMaintain();
+    await kicked.app.apiCheckMaintain();
     await flush();
     expect(kicked.app.bLogin).toBe(false);
   });
@@ -150,7 +147,7 @@ describe('session monitor decision', () => {
       app.bLogin = true;
       app.bJustLogin = true;
       app.checkKickOut();
-      app.apiCheckMaintain();
+      await app.apiCheckMaintain();
       await flush();
       expect(shown).toHaveLength(1);
       expect(shown[0].title).toBe('ERROR!');
@@ -167,7 +164,7 @@ describe('session monitor decision', () => {
   test('a JSON null time reply keeps the last Tuesday minute', async () => {
     const { app } = setup({ time: () => ok(null) });
     app.currentTime = 650;
-    app.apiCheckMaintain();
+    await app.apiCheckMaintain();
     await flush();
     expect(app.currentTime).toBe(650);
   });
@@ -193,7 +190,7 @@ describe('session monitor decision', () => {
       time: () => ok({ dayofweekName: 'Tuesday', hours: 10, minutes: 5 }),
       kick: () => ok({ isKickout: 0, maintainTime: 'a|b|$& 12:00' }),
     });
-    app.apiCheckMaintain();
+    await app.apiCheckMaintain();
     await flush();
     expect(shown[0].message).toContain('maintenance to $& 12:00 (Hong Kong time)');
   });

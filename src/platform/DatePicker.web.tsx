@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../shared/theme';
 import type { DatePickerProps } from './DatePicker.types';
+import { DateSheet } from './DateSheet';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -31,11 +32,11 @@ const INPUT_STYLE = {
 
 /** The browser's own date input, with the limits as min and max, in a fading sheet. */
 export function DatePicker(props: DatePickerProps) {
-  return props.visible ? <DateSheet {...props} /> : null;
+  return props.visible ? <DayInput {...props} /> : null;
 }
 
 /** Mounted afresh at each opening, so it always starts on `value`. */
-function DateSheet(props: DatePickerProps) {
+function DayInput(props: DatePickerProps) {
   const { value, minimumDate, maximumDate, onPick, onClose } = props;
   const [draft, setDraft] = useState(() => isoDay(value));
   const input = useRef<HTMLInputElement>(null);
@@ -53,62 +54,31 @@ function DateSheet(props: DatePickerProps) {
   const picked = parseIsoDay(draft);
   const inRange = picked !== undefined && draft >= min && draft <= max;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
-        <View style={styles.sheet}>
-          <input
-            ref={input}
-            type="date"
-            min={min}
-            max={max}
-            value={draft}
-            onChange={(event) => setDraft(event.target.value)}
-            aria-label={props.accessibilityLabel}
-            data-testid={props.testID}
-            style={INPUT_STYLE}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={props.confirmLabel}
-            aria-disabled={!inRange}
-            disabled={!inRange}
-            testID={props.testID && `${props.testID}-confirm`}
-            onPress={() => picked && onPick(picked)}
-            style={[styles.confirm, !inRange && styles.off]}
-          >
-            <Text style={styles.confirmText}>{props.confirmLabel}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DateSheet
+      onClose={onClose}
+      confirmLabel={props.confirmLabel}
+      onConfirm={() => picked && onPick(picked)}
+      disabled={!inRange}
+      testID={props.testID}
+      sheetStyle={styles.sheet}
+      confirmStyle={styles.confirm}
+    >
+      <input
+        ref={input}
+        type="date"
+        min={min}
+        max={max}
+        value={draft}
+        onChange={(event) => setDraft(event.target.value)}
+        aria-label={props.accessibilityLabel}
+        data-testid={props.testID}
+        style={INPUT_STYLE}
+      />
+    </DateSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.55)',
-  },
-  sheet: {
-    backgroundColor: colors.night,
-    borderColor: colors.panelBorder,
-    borderWidth: 2,
-    borderRadius: 14,
-    padding: 16,
-    gap: 12,
-    alignItems: 'center',
-  },
-  confirm: {
-    backgroundColor: colors.gold,
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-    minWidth: 120,
-    alignItems: 'center',
-  },
-  off: { opacity: 0.5 },
-  confirmText: { color: colors.night, fontFamily: fonts.bold, fontSize: 16 },
+  sheet: { padding: 16, gap: 12 },
+  confirm: { minWidth: 120, alignItems: 'center' },
 });

@@ -1,7 +1,9 @@
 import type { OrientationLock } from 'expo-screen-orientation';
 
-import type { Layout } from '../ui/stageFrame';
 import { devLog } from './log';
+
+/** The orientation the screens are laid out for at the moment. */
+export type Layout = 'landscape' | 'portrait';
 
 let layout: Layout = 'landscape';
 const listeners = new Set<() => void>();

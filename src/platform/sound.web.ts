@@ -1,5 +1,4 @@
-import { devLog } from './log';
-import type { Sound } from './sound.types';
+import { soundFailed, switchedSound } from './soundSwitch';
 
 // In the browser build a required sound file is its address. The media element is used
 // directly because its play() promise is what reports a blocked autoplay; the library's
@@ -7,26 +6,12 @@ import type { Sound } from './sound.types';
 const WELCOME = require('../../assets/sound/welcome.wav') as string;
 
 let audio: HTMLAudioElement | undefined;
-let enabled = true;
 
-function failed(error: unknown): void {
-  devLog(`cannot play the sound file ${String(error)}`);
-}
-
-export const sound = {
-  play() {
-    if (!enabled) return;
-    try {
-      audio ??= new Audio(WELCOME);
-      audio.currentTime = 0;
-      audio.play().catch(failed);
-    } catch (error) {
-      failed(error);
-    }
+export const sound = switchedSound(
+  () => {
+    audio ??= new Audio(WELCOME);
+    audio.currentTime = 0;
+    audio.play().catch(soundFailed);
   },
-  setSoundEnabled(next) {
-    enabled = next;
-    if (!next) audio?.pause();
-  },
-  isSoundEnabled: () => enabled,
-} satisfies Sound;
+  () => audio?.pause(),
+);

@@ -1,4 +1,4 @@
-import { CLOSED_PAGE } from './closedPage';
+import { CLOSED_PAGE } from '../shared/closedPage';
 import type { System } from './system.types';
 
 // A closed app is a plain page of its own: navigating away ends every timer and request of

@@ -1,5 +1,4 @@
-/** The orientation the screens are laid out for at the moment. */
-export type Layout = 'landscape' | 'portrait';
+import type { Layout } from '../platform/orientation';
 
 /** The screens' layout holds between these long-to-short ratios (16:9 up to a little past 21:9). */
 export const NARROWEST = 16 / 9;

@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { keepingCookies } from '../api/cookieJar';
+import { keepingCookies } from '../wire/cookieJar';
 
 // The test environment replaces the global fetch with a stub; node's own lives in the outer realm.
 export const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;

@@ -13,6 +13,16 @@ export interface DatedState {
   bRefreshing: boolean;
 }
 
+/** A report's rows, each built with its line number from 1; a list the reply lacks fails it. */
+export function numberedRows<T, Row>(
+  list: readonly T[] | null,
+  name: string,
+  build: (item: T, line: number) => Row,
+): Row[] {
+  if (list === null) throw new Error(`${name} is missing`);
+  return list.map((item, index) => build(item, index + 1));
+}
+
 /** The earliest day (and, where there is one, the latest) each date picker offers. */
 export interface DateLimits {
   from: { min: Date; toToday: boolean };

@@ -50,9 +50,10 @@ export abstract class PagedReport<Row, R> extends DatedReport<PagedState<Row>, R
   }
 
   /** The total row count and the page's rows read from a reply. */
-  protected abstract read(reply: R): PagedReply<Row>;
+  protected abstract read(reply: NonNullable<R>): PagedReply<Row>;
 
   protected apply(body: R, state: PagedState<Row>): Partial<PagedState<Row>> {
+    if (body === null || body === undefined) throw new Error('the report reply is null');
     const reply = this.read(body);
     const pages = pageList(reply.total, state.RowPerPage);
     this.log(`${this.logName} pages ${JSON.stringify(pages)}`);

@@ -25,19 +25,8 @@ import { ProfileScreenModel, ProfileView, type ProfileState } from './ProfileScr
 
 export function ProfileScreen() {
   const [deps] = useState(services);
-  const [model, state] = useModel(
-    () =>
-      new ProfileScreenModel({
-        api: deps.api,
-        app: deps.app,
-        strings: deps.strings,
-        toast: deps.toast,
-        log: deps.log,
-        storage: deps.storage,
-        orientation: deps.orientation,
-        stack: deps.stack,
-      }),
-  );
+  // the running app's parts, of which the model takes what it names
+  const [model, state] = useModel(() => new ProfileScreenModel(deps));
   useFocusChange({ onFocus: () => model.onFocus(), onBlur: () => model.onBlur() });
   useReadAgain(deps.connection, () => model.getBalance());
   // Back and Escape leave the password or avatar view for the profile, as the exit picture does

@@ -1,27 +1,14 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
-import { services } from '../../core/services';
-import { useModel } from '../useModel';
 import type { BalanceOrderRow } from './balanceOrderRows';
 import { BALANCE_ORDER_DATE_LIMITS, ReportBalanceOrderModel } from './ReportBalanceOrderModel';
 import { usePagedFooter } from './ReportFooter';
-import { ReportPage, statusTexts, useReportRefresh } from './ReportPage';
+import { ReportPage } from './ReportPage';
+import { useReport } from './useReport';
 import type { Column } from './rowLayout';
 
 export function ReportBalanceOrder() {
-  const [deps] = useState(services);
-  const { strings } = deps;
-  const [model, state] = useModel(
-    () =>
-      new ReportBalanceOrderModel({
-        api: deps.api,
-        strings,
-        failure: deps.app.failureDeps,
-        log: deps.log,
-        now: new Date(),
-      }),
-    (report) => report.start(),
-  );
+  const { strings, model, state, page, status } = useReport(ReportBalanceOrderModel);
   const columns = useMemo<Column<BalanceOrderRow>[]>(
     () => [
       { caption: '#', share: 0.04, cell: 'id' },
@@ -37,15 +24,12 @@ export function ReportBalanceOrder() {
     [strings],
   );
   const footer = usePagedFooter(strings, model, state, BALANCE_ORDER_DATE_LIMITS);
-  const refresh = useReportRefresh(model, state, strings, deps.connection);
   return (
     <ReportPage
       title={strings.balanceOrderReport.toUpperCase()}
-      exitLabel={strings.back}
-      onExit={deps.stack.goBack}
-      table={{ columns, rows: state.rows, ...statusTexts(strings, state.reportStatus) }}
+      {...page}
+      table={{ columns, rows: state.rows, ...status }}
       footer={footer}
-      refresh={refresh}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { BalanceOrderReportReply } from '../../api/reportCalls';
 import type { CallResult } from '../../api/http';
 import { buildBalanceOrderRow, type BalanceOrderRow } from './balanceOrderRows';
-import type { DateLimits } from './DatedReport';
+import { numberedRows, type DateLimits } from './DatedReport';
 import { PagedReport, type PagedReply, type PagedState } from './PagedReport';
 import { firstOfFebruary, type ReportDeps } from './reportDeps';
 
@@ -27,14 +27,13 @@ export class ReportBalanceOrderModel extends PagedReport<
     return this.deps.api.getBalanceOrderReport(state.fromDate, state.toDate, state.PageNo);
   }
 
-  protected read(reply: BalanceOrderReportReply | null): PagedReply<BalanceOrderRow> {
-    if (reply === null) throw new Error('the report reply is null');
-    const orders = reply.getData;
-    if (orders === null) throw new Error('getData is missing');
+  protected read(reply: BalanceOrderReportReply): PagedReply<BalanceOrderRow> {
     const lang = this.deps.strings.currentLang;
     return {
       total: reply.totalRow,
-      rows: orders.map((item, index) => buildBalanceOrderRow(item, index + 1, lang)),
+      rows: numberedRows(reply.getData, 'getData', (item, line) =>
+        buildBalanceOrderRow(item, line, lang),
+      ),
     };
   }
 }

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { StringManager } from '../../i18n/StringManager';
-import { RefreshButton } from '../../platform/refresh';
-import type { Refresh } from '../../platform/refresh.types';
+import { RefreshButton } from '../../ui/refresh';
+import type { Refresh } from '../../ui/refresh.types';
 import { colors } from '../../shared/theme';
 import { useScale } from '../../ui/scale';
-import { useReadAgain, type ReadAgainSource } from '../useModel';
 import { AccountHeader } from './AccountHeader';
-import type { DatedReport, DatedState, ReportStatus } from './DatedReport';
+import type { ReportStatus } from './DatedReport';
 import { ReportFooter, type ReportFooterProps } from './ReportFooter';
 import { ReportTable, type ReportTableProps } from './ReportTable';
 
@@ -19,17 +18,6 @@ export function statusTexts(
   if (status === 'loading') return { emptyText: strings.loading };
   if (status === 'failed') return { emptyText: strings.refreshFailed, note: strings.refreshFailed };
   return { emptyText: strings.noRecord };
-}
-
-/** A report's pull, and its page read again when the connection comes back. */
-export function useReportRefresh(
-  model: Pick<DatedReport<DatedState, unknown>, 'pull' | 'readAgain'>,
-  state: DatedState,
-  strings: StringManager,
-  source: ReadAgainSource,
-): Refresh {
-  useReadAgain(source, () => model.readAgain());
-  return { refreshing: state.bRefreshing, onRefresh: () => model.pull(), label: strings.refresh };
 }
 
 /** The plan every report follows: header, captions over rows, footer with the pickers. */

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { ROW_PER_PAGE } from '../../api/reportCalls';
-import { pullControl } from '../../platform/refresh';
-import type { Refresh } from '../../platform/refresh.types';
+import { pullControl } from '../../ui/refresh';
+import type { Refresh } from '../../ui/refresh.types';
 
 import { useScale, MIN_TEXT } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';

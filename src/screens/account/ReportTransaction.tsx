@@ -1,28 +1,15 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
-import { services } from '../../core/services';
-import { useModel } from '../useModel';
 import { usePagedFooter } from './ReportFooter';
-import { ReportPage, statusTexts, useReportRefresh } from './ReportPage';
+import { ReportPage } from './ReportPage';
+import { useReport } from './useReport';
 import { CELL_YELLOW } from './reportText';
 import { ReportTransactionModel, TRANSACTION_DATE_LIMITS } from './ReportTransactionModel';
 import type { Column } from './rowLayout';
 import type { TransactionReportRow } from './transactionRows';
 
 export function ReportTransaction() {
-  const [deps] = useState(services);
-  const { strings } = deps;
-  const [model, state] = useModel(
-    () =>
-      new ReportTransactionModel({
-        api: deps.api,
-        strings,
-        failure: deps.app.failureDeps,
-        log: deps.log,
-        now: new Date(),
-      }),
-    (report) => report.start(),
-  );
+  const { strings, model, state, page, status } = useReport(ReportTransactionModel);
   const columns = useMemo<Column<TransactionReportRow>[]>(
     () => [
       { caption: '#', share: 0.04, cell: 'id' },
@@ -38,15 +25,12 @@ export function ReportTransaction() {
     [strings],
   );
   const footer = usePagedFooter(strings, model, state, TRANSACTION_DATE_LIMITS);
-  const refresh = useReportRefresh(model, state, strings, deps.connection);
   return (
     <ReportPage
       title={strings.transactionReport.toUpperCase()}
-      exitLabel={strings.back}
-      onExit={deps.stack.goBack}
-      table={{ columns, rows: state.rows, ...statusTexts(strings, state.reportStatus) }}
+      {...page}
+      table={{ columns, rows: state.rows, ...status }}
       footer={footer}
-      refresh={refresh}
     />
   );
 }

@@ -1,7 +1,6 @@
 import type { CallResult } from '../../api/http';
-import type { BetRecord } from '../../api/records';
 import type { TransactionReportReply } from '../../api/reportCalls';
-import type { DateLimits } from './DatedReport';
+import { numberedRows, type DateLimits } from './DatedReport';
 import { PagedReport, type PagedReply, type PagedState } from './PagedReport';
 import { firstOfFebruary, type ReportDeps } from './reportDeps';
 import { buildTransactionRow, type TransactionReportRow } from './transactionRows';
@@ -26,16 +25,13 @@ export class ReportTransactionModel extends PagedReport<
     return this.deps.api.transactionReport(state.fromDate, state.toDate, state.PageNo);
   }
 
-  protected read(reply: TransactionReportReply | null): PagedReply<TransactionReportRow> {
-    if (reply === null) throw new Error('the report reply is null');
-    const records = reply.rows;
-    if (records === null) throw new Error('rows is missing');
+  protected read(reply: TransactionReportReply): PagedReply<TransactionReportRow> {
     const { strings } = this.deps;
     const lang = strings.currentLang;
     return {
       total: reply.totalRows,
-      rows: records.map((record: BetRecord, index) =>
-        buildTransactionRow(record, index + 1, lang, strings),
+      rows: numberedRows(reply.rows, 'rows', (record, line) =>
+        buildTransactionRow(record, line, lang, strings),
       ),
     };
   }

@@ -1,28 +1,15 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
-import { services } from '../../core/services';
-import { useModel } from '../useModel';
 import { usePeriodFooter } from './ReportFooter';
-import { ReportPage, statusTexts, useReportRefresh } from './ReportPage';
+import { ReportPage } from './ReportPage';
+import { useReport } from './useReport';
 import { CELL_YELLOW } from './reportText';
 import { ReportTransferModel, TRANSFER_DATE_LIMITS } from './ReportTransferModel';
 import type { Column } from './rowLayout';
 import type { TransferReportRow } from './transferRows';
 
 export function ReportTransfer() {
-  const [deps] = useState(services);
-  const { strings } = deps;
-  const [model, state] = useModel(
-    () =>
-      new ReportTransferModel({
-        api: deps.api,
-        strings,
-        failure: deps.app.failureDeps,
-        log: deps.log,
-        now: new Date(),
-      }),
-    (report) => report.start(),
-  );
+  const { strings, model, state, page, status } = useReport(ReportTransferModel);
   const columns = useMemo<Column<TransferReportRow>[]>(
     () => [
       { caption: '#', share: 0.02, cell: 'id' },
@@ -39,20 +26,17 @@ export function ReportTransfer() {
     [strings],
   );
   const footer = usePeriodFooter(strings, model, state, TRANSFER_DATE_LIMITS);
-  const refresh = useReportRefresh(model, state, strings, deps.connection);
   return (
     <ReportPage
       title={strings.transferReport.toUpperCase()}
-      exitLabel={strings.back}
-      onExit={deps.stack.goBack}
+      {...page}
       table={{
         columns,
         rows: state.rows,
         cellScale: 0.8,
-        ...statusTexts(strings, state.reportStatus),
+        ...status,
       }}
       footer={footer}
-      refresh={refresh}
     />
   );
 }

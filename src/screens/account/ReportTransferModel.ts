@@ -1,6 +1,6 @@
 import type { TransferReportReply } from '../../api/reportCalls';
 import type { CallResult } from '../../api/http';
-import { DatedReport, type DateLimits, type DatedState } from './DatedReport';
+import { DatedReport, numberedRows, type DateLimits, type DatedState } from './DatedReport';
 import { firstOfFebruary, type ReportDeps } from './reportDeps';
 import { buildTransferRow, type TransferReportRow } from './transferRows';
 
@@ -37,13 +37,11 @@ export class ReportTransferModel extends DatedReport<
   }
 
   protected apply(reply: TransferReportReply | null): Partial<ReportTransferState> {
-    const items = reply?.listItemTransfer ?? null;
-    if (items === null) throw new Error('listItemTransfer is missing');
     const { strings } = this.deps;
     const lang = strings.currentLang;
     return {
-      rows: items.map((item, index) =>
-        buildTransferRow(item, index + 1, lang, strings.onlineBanking),
+      rows: numberedRows(reply?.listItemTransfer ?? null, 'listItemTransfer', (item, line) =>
+        buildTransferRow(item, line, lang, strings.onlineBanking),
       ),
     };
   }

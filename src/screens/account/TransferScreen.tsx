@@ -27,17 +27,8 @@ const REFRESH = require('../../../assets/transfer/refresh3.png');
 
 export function TransferScreen() {
   const [deps] = useState(services);
-  const [model, state] = useModel(
-    () =>
-      new TransferScreenModel({
-        api: deps.api,
-        app: deps.app,
-        strings: deps.strings,
-        toast: deps.toast,
-        alert: deps.alert,
-        log: deps.log,
-      }),
-  );
+  // the running app's parts, of which the model takes what it names
+  const [model, state] = useModel(() => new TransferScreenModel(deps));
   useFocusChange({ onFocus: () => model.getMainBalance() });
   useReadAgain(deps.connection, () => model.getMainBalance());
   const { strings, app } = deps;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarPicture } from '../../catalog/avatars';
-import { PullArea, RefreshButton } from '../../platform/refresh';
+import { PullArea, RefreshButton } from '../../ui/refresh';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import type { FormProps } from './DepositForms';

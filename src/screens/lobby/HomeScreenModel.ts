@@ -38,9 +38,9 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
     const { app, api, orientation, strings, alert } = this.deps;
     orientation.lockLandscape();
     app.arrGame = this.deps.games;
-    this.call(api.apiGetGames(), (body) => this.applyGames(body), 'apiGetGames');
+    void this.call(api.apiGetGames(), (body) => this.applyGames(body), 'apiGetGames');
     this.money.loadUserBanks();
-    this.call(api.apiGetSiteBanks(), (body) => this.applySiteBanks(body), 'apiGetSiteBanks');
+    void this.call(api.apiGetSiteBanks(), (body) => this.applySiteBanks(body), 'apiGetSiteBanks');
     void api.apiGetPlaymentMethod().then((result) =>
       deliver(
         result,
@@ -65,13 +65,13 @@ export class HomeScreenModel extends ScreenModel<HomeState> {
   onFocus(first: boolean): void {
     const { app, orientation, stack } = this.deps;
     if (first) {
-      this.loadBalance();
+      void this.loadBalance();
       return;
     }
     app.bLandscape = true;
     if (!app.bLogin) stack.goBack();
     orientation.lockLandscape();
-    this.loadBalance();
+    void this.loadBalance();
   }
 
   onBlur(): void {

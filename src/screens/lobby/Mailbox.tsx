@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { InboxMessage } from '../../api/lobbyCalls';
-import { pullControl, RefreshButton } from '../../platform/refresh';
+import { pullControl, RefreshButton } from '../../ui/refresh';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import type { FormProps } from './DepositForms';

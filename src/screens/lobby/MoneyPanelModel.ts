@@ -37,15 +37,25 @@ import type { HomeScreenDeps } from './lobbyDeps';
 const PICKERS: ReadonlySet<TextFieldName> = new Set(PICKER_FIELDS);
 
 /**
+ * Where the withdraw stands: waiting on its last-deposit check, sent, or made (the main button
+ * stays off until the form changes). The lobby's record holds the two flags its views read.
+ */
+type WithdrawPhase = 'idle' | 'checking' | 'sending' | 'made';
+
+const withdrawFields = (
+  phase: WithdrawPhase,
+): Pick<HomeState, 'bWithdrawing' | 'bWithdrawMade'> => ({
+  bWithdrawing: phase === 'checking' || phase === 'sending',
+  bWithdrawMade: phase === 'made',
+});
+
+/**
  * The deposit and withdraw panel: its forms, the last-deposit check, the withdraw and the
  * member's own accounts; the deposit sequence is a part of its own.
  */
 export class MoneyPanelModel extends MoneyPart {
-  /**
-   * Set by a withdraw press until a check reply has run its withdraw step, so that a second
-   * check crossing the first (the withdraw tab's) cannot send the withdraw twice.
-   */
-  private withdrawAwaitingCheck = false;
+  /** A second check crossing the first (the withdraw tab's) finds it no longer checking. */
+  private withdrawPhase: WithdrawPhase = 'idle';
   private readonly deposit: DepositSequence;
 
   constructor(deps: HomeScreenDeps, lobby: LobbyRecord) {
@@ -55,7 +65,7 @@ export class MoneyPanelModel extends MoneyPart {
 
   textChange(id: TextFieldId, value: string | number): void {
     const name = TextFieldId[id] as TextFieldName;
-    if (name.startsWith('tbWithdraw_')) this.setState({ bWithdrawMade: false });
+    if (name.startsWith('tbWithdraw_') && this.withdrawPhase === 'made') this.setWithdraw('idle');
     if (PICKERS.has(name)) {
       const position = Number(value);
       if (name === 'tbWithdraw_bankName') this.chooseWithdrawAccount(position);
@@ -142,7 +152,7 @@ export class MoneyPanelModel extends MoneyPart {
     this.setState({ bLoading: false, paymentTypeId });
     // a closed lobby starts no money operation
     if (this.isDisposed) return;
-    if (this.state.bWithdrawing && this.withdrawAwaitingCheck) {
+    if (this.withdrawPhase === 'checking') {
       this.withdrawStep();
       return;
     }
@@ -152,32 +162,35 @@ export class MoneyPanelModel extends MoneyPart {
   /** A failed or empty check ends the deposit and the withdraw that wait on a check. */
   private endWaiting(patch: Partial<HomeState>): void {
     const deposit = this.deposit.waitsOnCheck;
-    const withdraw = this.withdrawAwaitingCheck;
-    this.withdrawAwaitingCheck = false;
+    if (this.withdrawPhase === 'checking') this.withdrawPhase = 'idle';
     this.setState({
       ...patch,
-      ...(withdraw && { bWithdrawing: false }),
+      ...withdrawFields(this.withdrawPhase),
       ...(deposit && { depositState: DepositState.non, bDepositing: false }),
     });
+  }
+
+  private setWithdraw(phase: WithdrawPhase): void {
+    this.withdrawPhase = phase;
+    this.setState(withdrawFields(phase));
   }
 
   // ---- withdraw ----
 
   private startWithdraw(): void {
-    if (this.state.bWithdrawing || this.state.bWithdrawMade) return;
-    this.withdrawAwaitingCheck = true;
-    this.setState({ bWithdrawing: true });
+    if (this.withdrawPhase !== 'idle') return;
+    this.setWithdraw('checking');
     this.checkLastDeposit();
   }
 
   private withdrawStep(): void {
-    this.withdrawAwaitingCheck = false;
+    this.setWithdraw('sending');
     const { strings, alert, api } = this.deps;
     const form = this.state;
     const bank =
       form.tbWithdraw_bankName === 0 ? undefined : form.banksOfUser[form.tbWithdraw_bankName];
     if (!bank) {
-      this.setState({ bWithdrawing: false });
+      this.setWithdraw('idle');
       alert({
         title: strings.error,
         message: strings.plsSelectBank,
@@ -197,7 +210,7 @@ export class MoneyPanelModel extends MoneyPart {
       telcoCard: form.paymentTypeId === 2,
     });
     void request.then((result) => {
-      this.setState({ bWithdrawing: false });
+      this.setWithdraw('idle');
       const outcome = readMoneyReply(result, withdrawOutcome);
       if (outcome.kind === 'unknown') {
         this.moneyUnknown('apiWithdraw', outcome.why);
@@ -218,7 +231,7 @@ export class MoneyPanelModel extends MoneyPart {
       return;
     }
     this.moneyAccepted();
-    this.setState({ bWithdrawMade: true });
+    this.setWithdraw('made');
     const reply = result.ok ? readRecord(WithdrawReplySchema, result.body) : null;
     this.sendNotice(() =>
       api.apiSendEmail_Withdraw({
@@ -289,7 +302,7 @@ export class MoneyPanelModel extends MoneyPart {
 
   /** The member's own accounts, read at creation and after one is added. */
   loadUserBanks(): void {
-    callOnCommonPath(
+    void callOnCommonPath(
       this.deps.api.apiGetUserBanks(),
       (body) => this.applyUserBanks(body),
       'apiGetUserBanks',

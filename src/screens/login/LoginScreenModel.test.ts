@@ -2,13 +2,13 @@ import type { CallResult } from '../../api/http';
 import { LoginView } from './loginState';
 import {
   failed,
-  flush,
   ok,
   pending,
   setup,
   type Reply,
   type Setup,
 } from '../../../test/screens/login/loginHarness';
+import { flush } from '../../../test/flush';
 
 describe('creation', () => {
   test('with nothing stored: Vietnamese, empty form, box unticked, spinner until the version reply', async () => {

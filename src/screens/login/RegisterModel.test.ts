@@ -3,13 +3,13 @@ import { LoginView, type LoginState } from './loginState';
 import {
   failed,
   fill,
-  flush,
   ok,
   pending,
   setup,
   type Reply,
   type Setup,
 } from '../../../test/screens/login/loginHarness';
+import { flush } from '../../../test/flush';
 
 describe('registration form', () => {
   const birthdayOk = new Date(2007, 11, 31);

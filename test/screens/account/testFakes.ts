@@ -3,6 +3,7 @@ import type { FailureDeps } from '../../../src/core/failurePaths';
 import type { CallResult } from '../../../src/api/http';
 import { StringManager } from '../../../src/i18n/StringManager';
 import type { LanguageCode } from '../../../src/i18n/stringTable';
+import { flush } from '../../flush';
 
 export const ok = (body: unknown): CallResult => ({ ok: true, body });
 export const failed = (error: string): CallResult => ({ ok: false, error, code: 'no connection' });
@@ -30,16 +31,12 @@ export class FakeCall<Args extends unknown[], Body = unknown> {
     const [resolve] = this.pending.splice(index, 1);
     if (!resolve) throw new Error('no open request to answer');
     resolve(this.read(result));
-    await settle();
+    await flush();
   }
 
   get open(): number {
     return this.pending.length;
   }
-}
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 export function testStrings(lang: LanguageCode = 'en'): StringManager {

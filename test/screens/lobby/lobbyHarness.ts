@@ -4,10 +4,11 @@ import { lobbyReplies } from '../../../src/api/lobbyCalls';
 import { resolveSettings } from '../../../src/shared/settings';
 import { buildGames, type GameEntry } from '../../../src/catalog/games';
 import { StringManager } from '../../../src/i18n/StringManager';
-import type { AlertSpec } from '../../../src/ui/alerts';
+import type { AlertSpec, ShowAlert } from '../../../src/ui/alerts';
 import { TextFieldId } from '../../../src/screens/lobby/homeState';
 import { HomeScreenModel } from '../../../src/screens/lobby/HomeScreenModel';
 import type { LobbyApi, LobbyApp } from '../../../src/screens/lobby/lobbyDeps';
+import { flush } from '../../flush';
 
 export interface SentCall {
   name: string;
@@ -18,10 +19,6 @@ export interface SentCall {
 
 export const FAIL = Symbol('transport failure');
 export type Answer = unknown;
-
-const flush = async () => {
-  for (let i = 0; i < 4; i++) await Promise.resolve();
-};
 
 export class FakeSite {
   readonly sent: SentCall[] = [];
@@ -119,11 +116,16 @@ export interface Lobby {
   press(alertIndex: number, button: string): void;
 }
 
-export function makeLobby(appOverrides: Partial<LobbyApp> = {}): Lobby {
+/** `show` also gets every alert the model raises, for a test that draws them. */
+export function makeLobby(appOverrides: Partial<LobbyApp> = {}, show?: ShowAlert): Lobby {
   StringManager.resetForTests();
   const strings = StringManager.getInstance();
   strings.changeLanguage('en');
   const alerts: AlertSpec[] = [];
+  const alert: ShowAlert = (spec) => {
+    alerts.push(spec);
+    show?.(spec);
+  };
   const logs: string[] = [];
   const checks = { count: 0 };
   const pushes: string[] = [];
@@ -154,7 +156,7 @@ export function makeLobby(appOverrides: Partial<LobbyApp> = {}): Lobby {
     arrGame: [],
     failureDeps: {
       log: (line) => logs.push(line),
-      alert: (spec) => alerts.push(spec),
+      alert,
       strings,
       checkSession: () => checks.count++,
     },
@@ -164,7 +166,7 @@ export function makeLobby(appOverrides: Partial<LobbyApp> = {}): Lobby {
     app,
     api: site.api,
     strings,
-    alert: (spec) => alerts.push(spec),
+    alert,
     log: (line) => logs.push(line),
     orientation: {
       lockLandscape: () => locks.push('landscape'),
@@ -202,8 +204,9 @@ export function makeLobby(appOverrides: Partial<LobbyApp> = {}): Lobby {
 export async function openLobby(
   paymentTypeId: unknown = 1,
   appOverrides: Partial<LobbyApp> = {},
+  show?: ShowAlert,
 ): Promise<Lobby> {
-  const lobby = makeLobby(appOverrides);
+  const lobby = makeLobby(appOverrides, show);
   const { model, site } = lobby;
   model.start();
   model.onFocus(true);

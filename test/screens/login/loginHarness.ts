@@ -18,10 +18,6 @@ export const failed = (
   code: FailureCode = 'no connection',
 ): CallResult => ({ ok: false, error, code });
 
-export const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 /** A reply the test answers by hand. */
 export function pending() {
   let answer!: (result: CallResult) => void;

@@ -2,13 +2,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { resolveSettings } from '../shared/settings';
-import type { RequestSource } from './context';
-import { commonFailure, connectionAlertFailure, quietFailure } from '../core/failurePaths';
-import { getPass } from '../shared/getPass';
-import type { CallResult, FailureCode } from './http';
-import type { SiteApi } from './SiteApi';
-import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from '../../test/api/wireHarness';
+import { resolveSettings } from '../../src/shared/settings';
+import type { RequestSource } from '../../src/api/context';
+import { commonFailure, connectionAlertFailure, quietFailure } from '../../src/core/failurePaths';
+import { getPass } from '../../src/shared/getPass';
+import type { CallResult, FailureCode } from '../../src/api/http';
+import type { SiteApi } from '../../src/api/SiteApi';
+import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from './wireHarness';
 
 let world: WireWorld;
 let api: SiteApi;
@@ -174,7 +174,7 @@ describe('failure paths', () => {
         alerts: [],
         checks: 0,
       };
-      const { StringManager } = await import('../i18n/StringManager');
+      const { StringManager } = await import('../../src/i18n/StringManager');
       StringManager.resetForTests();
       const strings = StringManager.getInstance();
       strings.changeLanguage('en');

@@ -2,13 +2,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { LanguageCode } from '../i18n/stringTable';
-import type { RequestSource } from './context';
-import { getPass } from '../shared/getPass';
-import type { CallResult } from './http';
-import { BankChoices, strCurrentDay } from './lobbyCalls';
-import type { SiteApi } from './SiteApi';
-import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from '../../test/api/wireHarness';
+import type { LanguageCode } from '../../src/i18n/stringTable';
+import type { RequestSource } from '../../src/api/context';
+import { getPass } from '../../src/shared/getPass';
+import type { CallResult } from '../../src/api/http';
+import { BankChoices, strCurrentDay } from '../../src/api/lobbyCalls';
+import type { SiteApi } from '../../src/api/SiteApi';
+import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from './wireHarness';
 
 let world: WireWorld;
 let api: SiteApi;

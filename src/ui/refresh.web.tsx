@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { hitArea } from '../ui/scale';
+import { hitArea } from './scale';
 import { colors } from '../shared/theme';
 import type { RefreshKit } from './refresh.types';
 

@@ -2,11 +2,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { LanguageCode } from '../i18n/stringTable';
-import type { RequestSource } from './context';
-import type { CallResult } from './http';
-import type { SiteApi } from './SiteApi';
-import { openWireWorld, type WireWorld } from '../../test/api/wireHarness';
+import type { LanguageCode } from '../../src/i18n/stringTable';
+import type { RequestSource } from '../../src/api/context';
+import type { CallResult } from '../../src/api/http';
+import type { SiteApi } from '../../src/api/SiteApi';
+import { openWireWorld, type WireWorld } from './wireHarness';
 
 let world: WireWorld;
 let api: SiteApi;
