@@ -392,6 +392,8 @@ export const TEXT_KEYS = [
   'connectionNoAnswer',
   // the service's refusal of a member or address that tried too often
   'tooManyAttempts',
+  'showPassword',
+  'lobby',
 ] as const;
 export type TextKey = (typeof TEXT_KEYS)[number];
 
@@ -1053,6 +1055,8 @@ export const StringTable: readonly StringEntry[] = [
     en: 'Too many attempts, try again in a minute',
     vn: 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau một phút',
   },
+  { key: 'showPassword', en: 'Show password', vn: 'Hiện mật khẩu' },
+  { key: 'lobby', en: 'Lobby', vn: 'Sảnh chơi' },
 ] satisfies Ordered<typeof TEXT_KEYS>;
 
 /** Texts of the device frame around the screens, kept apart from the screens' own table. */
