@@ -112,7 +112,9 @@ test('the main screens have no serious accessibility violation and name every co
   const problems: string[] = [];
   const check = async (screen: string) => {
     const { violations, controls, unnamed } = await audit(page);
-    const grave = violations.filter((item) => ['serious', 'critical'].includes(item.impact));
+    const grave = violations.filter((item) =>
+      ['moderate', 'serious', 'critical'].includes(item.impact),
+    );
     const other = violations.filter((item) => !grave.includes(item));
     const line =
       `${screen}: ${controls} controls, ${unnamed.length} unnamed; ` +
@@ -209,7 +211,7 @@ test('the main screens have no serious accessibility violation and name every co
   await check('support');
   await page.getByTestId('support-back').click();
 
-  await page.getByRole('button', { name: 'Reefblaster', exact: true }).click();
+  await page.getByTestId('game-1').click();
   await page.getByTestId('btnExit').waitFor();
   await check('game');
   await page.getByTestId('btnExit').click();

@@ -34,7 +34,7 @@ test('a game page cannot move or read the app, and forged addresses are ignored'
     await page.reload({ waitUntil: 'domcontentloaded' });
 
     await enterLobby(page, DEMO);
-    await page.getByRole('button', { name: 'Reefblaster', exact: true }).click();
+    await page.getByTestId('game-1').click();
     const game = await frameWhere(page, (url) => url.includes('/integrate/play'));
     const address = game.url();
     const appAddress = page.url();

@@ -116,7 +116,7 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
   });
 
   await step('plays Reefblaster and comes back to the lobby', async () => {
-    await page.getByRole('button', { name: 'Reefblaster', exact: true }).click();
+    await page.getByTestId('game-1').click();
     const game = await frameWhere(page, (url) => url.includes('/integrate/play'));
     expect(game.url()).toMatch(/lang=en-US/);
     await game.locator('#game').waitFor();

@@ -177,6 +177,30 @@ export async function targetSizeFaults(page: Page): Promise<string[]> {
   });
 }
 
+/** Visible texts cut short: clipped with an ellipsis or by their own box. */
+export async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .filter((element) => {
+        if (!element.textContent?.trim() || element.closest('[aria-hidden="true"]')) return false;
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        if (style.visibility === 'hidden' || box.width === 0 || box.height === 0) return false;
+        const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
+        const own = Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        );
+        return (
+          own &&
+          clips &&
+          (element.scrollWidth > element.clientWidth + 0.5 ||
+            element.scrollHeight > element.clientHeight + 0.5)
+        );
+      })
+      .map((element) => element.textContent?.trim().slice(0, 40) ?? ''),
+  );
+}
+
 /** The box of an element once it shows. */
 export async function boxOf(locator: Locator): Promise<Box> {
   await expect(locator).toBeVisible();

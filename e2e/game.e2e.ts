@@ -22,6 +22,7 @@ async function signIn(page: Page): Promise<void> {
 
 /** The lobby's button of a game, or undefined while the lobby has no game buttons yet. */
 async function lobbyButton(page: Page, name: string) {
+  // announced by the caption it shows, in the member's language
   const button = page.getByRole('button', { name, exact: true });
   try {
     await button.waitFor({ timeout: 15000 });
@@ -42,7 +43,7 @@ test('a game drops the lobby marker from its address and exits to the lobby', as
   const { browser, page, errors, logs } = await openApp();
   try {
     await signIn(page);
-    const reefblaster = await lobbyButton(page, 'Reefblaster');
+    const reefblaster = await lobbyButton(page, 'BẮN CÁ RẠN');
     if (!reefblaster) {
       test.fixme(true, 'the lobby shows no game button labelled "Reefblaster" yet');
       return;
@@ -81,7 +82,7 @@ test('a game drops the lobby marker from its address and exits to the lobby', as
     expect(page.frames().filter((item) => item.url() === reloaded.url()).length).toBe(1);
     await page.getByTestId('btnExit').click();
     await exitWithOk(page);
-    await page.getByRole('button', { name: 'Reefblaster', exact: true }).waitFor();
+    await page.getByTestId('game-1').waitFor();
     await expect(page.getByTestId('game-page')).toHaveCount(0);
     expect(errors).toEqual([]);
   } finally {
@@ -93,7 +94,7 @@ test('Starpaw has the floating exit button, which drags and asks on a short pres
   const { browser, page, errors } = await openApp();
   try {
     await signIn(page);
-    const starpaw = await lobbyButton(page, 'Starpaw');
+    const starpaw = await lobbyButton(page, 'MÈO SAO');
     if (!starpaw) {
       test.fixme(true, 'the lobby shows no game button labelled "Starpaw" yet');
       return;
@@ -123,7 +124,7 @@ test('Starpaw has the floating exit button, which drags and asks on a short pres
     await float.click();
     await page.getByTestId('alert').waitFor();
     await exitWithOk(page);
-    await page.getByRole('button', { name: 'Starpaw', exact: true }).waitFor();
+    await page.getByTestId('game-0').waitFor();
     expect(errors).toEqual([]);
   } finally {
     await browser.close();

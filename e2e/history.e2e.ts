@@ -81,13 +81,16 @@ test('back on the bottom screen asks before it leaves the app', async () => {
   await enterLobby(page, MEMBER, true);
   await press(page, 'back');
   await page.getByTestId('login-username').waitFor();
+  // the login view is an entry of its own, over the landing view's
+  await press(page, 'back');
+  await page.getByTestId('landing-login').waitFor();
 
   const asked = page.waitForEvent('dialog');
   await press(page, 'back');
   const dialog = await asked;
   expect(dialog.type()).toBe('beforeunload');
   await dialog.dismiss();
-  await page.getByTestId('login-username').waitFor();
+  await page.getByTestId('landing-login').click();
   await expect(page.getByTestId('login-username')).toHaveValue(MEMBER.user);
 });
 

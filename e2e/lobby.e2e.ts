@@ -5,7 +5,8 @@ import { control, openApp, type Session } from './browser';
 import { closeAlert, newMember, openPanel } from './steps';
 
 const DEMO = { user: 'demo88', pass: 'zelvora1' };
-const GAMES = ['Starpaw', 'Reefblaster', 'Troopstrike', 'Wyrmtide', 'Netstorm'];
+/** The game buttons, announced by the captions they show. */
+const GAMES = ['MÈO SAO', 'BẮN CÁ RẠN', 'TROOPSTRIKE', 'RỒNG BIỂN', 'BÃO LƯỚI'];
 
 interface Ledger {
   wallets: { member: string; vendor: number; balance: number }[];

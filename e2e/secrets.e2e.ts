@@ -135,7 +135,7 @@ test('no secret of a whole journey reaches the developer log or browser storage'
   await read('password changed');
 
   // a game: its address carries the session token
-  await page.getByRole('button', { name: 'Reefblaster', exact: true }).click();
+  await page.getByTestId('game-1').click();
   const game = await frameWhere(page, (url) => url.includes('/integrate/play'));
   const token = new URL(game.url()).searchParams.get('sessiontoken') ?? '';
   expect(token, 'the game address carries the session token').toMatch(/^[0-9a-f]{64}$/);

@@ -1,4 +1,9 @@
-import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import {
@@ -7,6 +12,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { StringManager } from '../i18n/StringManager';
 import { LobbyRoute } from '../screens/lobby/LobbyRoute';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { placeholder } from '../screens/PlaceholderScreen';
@@ -15,7 +21,13 @@ import { ConnectionBanner } from '../ui/ConnectionBanner';
 import { Stage, useStageSize } from '../ui/Stage';
 import { ToastHost } from '../ui/ToastHost';
 import { connection } from './connection';
-import { navigationRef, ROUTE_PATHS, type RootStackParamList } from './navigation';
+import {
+  holdBackForLayers,
+  navigationRef,
+  ROUTE_PATHS,
+  type RootStackParamList,
+} from './navigation';
+import { screenTitle } from './screenTitles';
 import { reuseRouteKeys } from './routeKeys';
 import { laterScreen } from './screenLoader';
 import { createStackNavigator } from './stackNavigator';
@@ -42,6 +54,11 @@ const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
 };
 
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options, route) =>
+    screenTitle(StringManager.getInstance(), route?.name, options?.title),
+};
+
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
@@ -61,11 +78,17 @@ export function RootView() {
     <Stage>
       <SafeArea>
         <StatusBar hidden />
-        <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          documentTitle={documentTitle}
+        >
           <Stack.Navigator
             initialRouteName="LoginScreen"
             screenOptions={{ headerShown: false }}
             UNSTABLE_router={reuseRouteKeys}
+            screenListeners={{ beforeRemove: holdBackForLayers }}
           >
             <Stack.Screen name="HomeScreen" component={LobbyRoute} options={own} />
             <Stack.Screen name="GameScreen" component={GameScreen} options={own} />

@@ -5,8 +5,10 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
+import { onEscapeKey } from '../platform/escapeKey';
 import { frameHistory } from '../platform/frameHistory';
 import type { RouteName } from '../shared/routes';
+import { layers } from '../ui/layers';
 
 export { ROUTE_PATHS, ROUTES, type RouteName } from '../shared/routes';
 
@@ -32,6 +34,17 @@ export type SignInStack = StackHandle & RoutePreloading;
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** Set while the app itself leaves a screen: only the member's Back is held by what is open. */
+let leavingItself = false;
+
+/**
+ * Holds a screen's removal by the member's Back (the browser's, a phone's back key) while an
+ * alert, a panel or a picker is open over it, and closes that instead.
+ */
+export function holdBackForLayers(event: { preventDefault(): void }): void {
+  if (!leavingItself && layers.closeTopmost()) event.preventDefault();
+}
+
 export const stack: SignInStack = {
   push(route) {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route));
@@ -39,7 +52,13 @@ export const stack: SignInStack = {
   goBack() {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
     frameHistory.unwind(() => {
-      if (navigationRef.canGoBack()) navigationRef.goBack();
+      if (!navigationRef.canGoBack()) return;
+      leavingItself = true;
+      try {
+        navigationRef.goBack();
+      } finally {
+        leavingItself = false;
+      }
     });
   },
   preload(route) {
@@ -58,3 +77,16 @@ export const stack: SignInStack = {
 
 // a back press inside a framed page leaves its screen, as on a phone
 frameHistory.onStepBack(() => stack.goBack());
+
+/** Screens that Escape leaves, as their exit button does, once nothing is open over them. */
+const ESCAPE_LEAVES: readonly RouteName[] = [
+  'ReportTransaction',
+  'ReportBalanceOrder',
+  'ReportTransfer',
+];
+
+onEscapeKey(() => {
+  if (layers.closeTopmost() || !navigationRef.isReady()) return;
+  const route = navigationRef.getCurrentRoute()?.name;
+  if (route !== undefined && ESCAPE_LEAVES.includes(route)) stack.goBack();
+});

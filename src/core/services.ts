@@ -6,6 +6,7 @@ import { devLog } from '../platform/log';
 import { network } from '../platform/network';
 import { orientation } from '../platform/orientation';
 import { askBeforeLeaving } from '../platform/pageLeave';
+import { sessionHistory } from '../platform/sessionHistory';
 import { storage } from '../platform/storage';
 import { alerts } from '../ui/alerts';
 import { toast } from '../ui/toast';
@@ -48,6 +49,15 @@ askBeforeLeaving(
     navigationRef.isReady() &&
     navigationRef.getRootState()?.routes.length === 1,
 );
+
+// The screens of a session that has ended are never drawn again by the browser's Forward.
+sessionHistory.refuseWhen(() => !AppManager.getInstance().bLogin);
+navigationRef.addListener('state', () => {
+  const top = navigationRef.getCurrentRoute()?.name;
+  if (AppManager.getInstance().bLogin && top !== undefined && top !== 'LoginScreen') {
+    sessionHistory.markEntry();
+  }
+});
 
 /** What screen models are built from in the running app (tests pass their own). */
 export function services() {

@@ -13,10 +13,10 @@ beforeEach(() => {
 });
 
 describe('StringTable', () => {
-  test('holds 384 unique keys in the order of TEXT_KEYS', () => {
+  test('holds 386 unique keys in the order of TEXT_KEYS', () => {
     const keys = StringTable.map((entry) => entry.key);
-    expect(keys).toHaveLength(384);
-    expect(new Set(keys).size).toBe(384);
+    expect(keys).toHaveLength(386);
+    expect(new Set(keys).size).toBe(386);
     expect(keys).toEqual([...TEXT_KEYS]);
   });
 

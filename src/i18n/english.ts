@@ -382,10 +382,16 @@ export const English = {
   pleaseContactForBankAccount1: 'Please contact our ',
   pleaseContactForBankAccount2: ' for the bank account information.',
   pleaseDeposit: 'Please deposit or Fund-in to play. Thank you!',
+  // texts of the report tables' states
   refreshFailed: 'Refresh failed',
+  // money calls whose outcome cannot be known
   moneyResultUnknown:
     'The result of this transaction is not known yet. Please check your balance and the report before trying again.',
+  // the connection banner
   connectionOffline: 'No connection. Everything carries on once it is back.',
   connectionNoAnswer: 'The service is not answering. Everything carries on once it does.',
+  // the service's refusal of a member or address that tried too often
   tooManyAttempts: 'Too many attempts, try again in a minute',
+  showPassword: 'Show password',
+  lobby: 'Lobby',
 };

@@ -391,4 +391,6 @@ export const Vietnamese: Record<TextKey, string> = {
   connectionOffline: 'Mất kết nối mạng. Mọi thứ sẽ tiếp tục khi có mạng trở lại.',
   connectionNoAnswer: 'Hệ thống chưa phản hồi. Mọi thứ sẽ tiếp tục khi có phản hồi.',
   tooManyAttempts: 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau một phút',
+  showPassword: 'Hiện mật khẩu',
+  lobby: 'Sảnh chơi',
 };

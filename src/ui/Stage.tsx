@@ -59,7 +59,7 @@ export function Stage({ children }: { children: ReactNode }) {
   );
   const size = { width: frame.width, height: frame.height };
   return (
-    <View style={styles.window}>
+    <View style={styles.window} role="main">
       <View style={[styles.stage, size]} testID="stage">
         <StageContext.Provider value={size}>{children}</StageContext.Provider>
       </View>

@@ -1,5 +1,6 @@
 // One in-app alert queue for every platform (the browser build has no native alert).
-// Models call `alerts.show`; the root view renders the first alert of the queue.
+// Models call `alerts.show`; the root view renders the first alert of the queue. No alert is
+// ever dropped unseen: an urgent one goes in front, the others wait their turn behind it.
 
 export interface AlertButton {
   text: string;
@@ -12,8 +13,10 @@ export interface AlertSpec {
   buttons: AlertButton[];
   /** true only for the simple alert that the system back key may close */
   cancelable?: boolean;
-  /** the end of the session: shown at once, instead of every alert still open */
+  /** shown at once, over the alerts still open, which follow it */
   urgent?: boolean;
+  /** a press runs the button's action and leaves the alert open: nothing may go on after it */
+  stays?: boolean;
   /** a read call's lost connection: the connection banner tells of it while it shows */
   readFailure?: boolean;
 }
@@ -33,7 +36,7 @@ export class AlertQueue {
 
   readonly show: ShowAlert = (spec) => {
     const queued = { ...spec, id: this.nextId++ };
-    this.items = spec.urgent ? [queued] : [...this.items, queued];
+    this.items = spec.urgent ? [queued, ...this.items] : [...this.items, queued];
     this.emit();
   };
 
@@ -49,6 +52,10 @@ export class AlertQueue {
   press(id: number, buttonIndex: number | null): void {
     const alert = this.items.find((item) => item.id === id);
     if (!alert) return;
+    if (alert.stays) {
+      if (buttonIndex !== null) alert.buttons[buttonIndex]?.onPress?.();
+      return;
+    }
     this.items = this.items.filter((item) => item.id !== id);
     this.emit();
     if (buttonIndex !== null) alert.buttons[buttonIndex]?.onPress?.();

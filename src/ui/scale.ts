@@ -9,8 +9,10 @@ const TEXT_BASE = 375;
 export const MIN_TEXT = 11;
 
 export interface Scale {
-  /** design units → screen points */
+  /** design units → screen points, the whole canvas kept on the screen */
   s: (units: number) => number;
+  /** design units → screen points, for rows that fill the long side: 1920 of them span it */
+  wide: (units: number) => number;
   /** a text size → screen points */
   font: (size: number) => number;
   width: number;
@@ -23,6 +25,7 @@ export function scaleFor(width: number, height: number): Scale {
   const unit = Math.min(long / DESIGN_LONG, short / DESIGN_SHORT);
   return {
     s: (units) => units * unit,
+    wide: (units) => (units * long) / DESIGN_LONG,
     font: (size) => Math.max(MIN_TEXT, Math.round(((size * short) / TEXT_BASE) * 10) / 10),
     width,
     height,

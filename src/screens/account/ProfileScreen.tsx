@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   FlatList,
@@ -17,6 +18,7 @@ import { LoadingOverlay } from '../../ui/Spinner';
 import { useScale, MIN_TARGET } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import { useFocusChange, useModel, useReadAgain } from '../useModel';
+import { useLayer } from '../../ui/layers';
 import { AccountHeader } from './AccountHeader';
 import type { PasswordForm } from './passwordChange';
 import { ProfileScreenModel, ProfileView, type ProfileState } from './ProfileScreenModel';
@@ -27,6 +29,9 @@ export function ProfileScreen() {
   const [model, state] = useModel(() => new ProfileScreenModel(deps));
   useFocusChange({ onFocus: () => model.onFocus(), onBlur: () => model.onBlur() });
   useReadAgain(deps.connection, () => model.getBalance());
+  // Back and Escape leave the password or avatar view for the profile, as the exit picture does
+  const onSubView = state.iScreen !== ProfileView.profile;
+  useLayer(useIsFocused() && onSubView ? () => model.goBack() : undefined);
   const { strings } = deps;
   return (
     <View style={styles.fill}>

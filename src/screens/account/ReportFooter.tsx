@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageNo } from '../../api/reportCalls';
 import { DatePicker } from '../../platform/DatePicker';
+import { useLayer } from '../../ui/layers';
 import { MIN_TARGET, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import type { StringManager } from '../../i18n/StringManager';
@@ -30,6 +31,7 @@ interface DateControlProps {
 
 function DateControl(props: DateControlProps) {
   const [open, setOpen] = useState(false);
+  useLayer(open ? () => setOpen(false) : undefined);
   const { font } = useScale();
   const text = { fontSize: font(10) };
   return (

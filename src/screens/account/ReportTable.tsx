@@ -131,7 +131,7 @@ export function ReportTable<Row extends { id: string }>({
   const pull = refresh && pullControl(refresh);
   if (rows.length <= PLAIN_ROWS) {
     return (
-      <ScrollView style={styles.list} refreshControl={pull} testID="report-list">
+      <ScrollView style={styles.list} refreshControl={pull} tabIndex={0} testID="report-list">
         {header}
         {/* lines hold no state: keyed by place, a new page changes their texts in place
             rather than building every line anew */}
@@ -154,6 +154,8 @@ export function ReportTable<Row extends { id: string }>({
       ListFooterComponent={footer}
       refreshControl={pull}
       style={styles.list}
+      // a keyboard scrolls the table once it holds the focus
+      tabIndex={0}
       testID="report-list"
     />
   );

@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import {
   Image,
@@ -7,14 +6,15 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
 import type { VendorBalance } from '../../api/reportCalls';
 import { services } from '../../core/services';
 import { LoadingOverlay } from '../../ui/Spinner';
-import { hitArea, MIN_TARGET, useScale } from '../../ui/scale';
+import { LabelButton } from '../../ui/controls';
+import { LabeledInput, LabeledPicker } from '../../ui/formFields';
+import { hitArea, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import { useFocusChange, useModel, useReadAgain } from '../useModel';
 import { AccountHeader } from './AccountHeader';
@@ -63,14 +63,12 @@ export function TransferScreen() {
     </Pressable>
   );
 
-  const pickerItems = state.items.map((wallet) => (
-    <Picker.Item
-      key={shown(wallet.vendorId)}
-      label={shown(wallet.vendorName)}
-      value={wallet.vendorId}
-    />
-  ));
-  const walletAt = (index: number) => state.items[index]?.vendorId;
+  const walletOptions = state.items.map((wallet) => ({ label: shown(wallet.vendorName) }));
+  const positionOf = (id: number) => state.items.findIndex((wallet) => wallet.vendorId === id);
+  const select = (index: number, then: (id: VendorBalance['vendorId']) => void) => {
+    const id = state.items[index]?.vendorId;
+    if (id !== undefined) then(id);
+  };
 
   return (
     <View style={styles.fill}>
@@ -100,64 +98,41 @@ export function TransferScreen() {
               <Image source={REFRESH} style={{ width: s(70), height: s(70) }} />
             </Pressable>
           </View>
-          <Text style={[styles.caption, text]}>{strings.transferFrom}</Text>
-          <Picker
-            accessibilityLabel={strings.transferFrom}
+          <LabeledPicker
+            label={strings.transferFrom}
             testID="transfer-from"
-            selectedValue={state.iFrom}
-            onValueChange={(_, index) => {
-              const id = walletAt(index);
-              if (id !== undefined) model.setFrom(id);
-            }}
-            style={[styles.picker, text]}
-          >
-            {pickerItems}
-          </Picker>
-          <Text style={[styles.caption, text]}>{strings.transferTo}</Text>
-          <Picker
-            accessibilityLabel={strings.transferTo}
+            options={walletOptions}
+            position={positionOf(state.iFrom)}
+            onChange={(index) => select(index, (id) => model.setFrom(id))}
+          />
+          <LabeledPicker
+            label={strings.transferTo}
             testID="transfer-to"
-            selectedValue={state.iTo}
-            onValueChange={(_, index) => {
-              const id = walletAt(index);
-              if (id !== undefined) model.setTo(id);
-            }}
-            style={[styles.picker, text]}
-          >
-            {pickerItems}
-          </Picker>
-          <Text style={[styles.caption, text]}>{strings.amount}</Text>
-          <TextInput
-            accessibilityLabel={strings.amount}
+            options={walletOptions}
+            position={positionOf(state.iTo)}
+            onChange={(index) => select(index, (id) => model.setTo(id))}
+          />
+          <LabeledInput
+            label={strings.amount}
             testID="tbTransfer_amount"
             value={String(state.amount)}
-            onChangeText={(value) => model.tbTransfer_amount(value)}
-            style={[styles.input, text, { paddingVertical: s(12), paddingHorizontal: s(16) }]}
+            onChange={(value) => model.tbTransfer_amount(value)}
           />
           <View style={[styles.line, { gap: s(30) }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={strings.fund}
+            <LabelButton
+              size="panel"
+              label={strings.fund}
               disabled={state.bFunding || state.bMade}
               testID="transfer-fund"
               onPress={() => model.fund_touch()}
-              style={[
-                styles.button,
-                styles.fund,
-                (state.bFunding || state.bMade) && styles.disabled,
-              ]}
-            >
-              <Text style={[styles.buttonText, text]}>{strings.fund}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={strings.reverse}
+            />
+            <LabelButton
+              size="panel"
+              white
+              label={strings.reverse}
               testID="transfer-reverse"
               onPress={() => model.reverse_touch()}
-              style={[styles.button, styles.reverse]}
-            >
-              <Text style={[styles.buttonText, text]}>{strings.reverse}</Text>
-            </Pressable>
+            />
           </View>
         </View>
       </View>
@@ -165,9 +140,6 @@ export function TransferScreen() {
     </View>
   );
 }
-
-/** Pickers and the amount field stay tall enough for a fingertip. */
-const FIELD_HEIGHT = 28;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.night },
@@ -179,29 +151,4 @@ const styles = StyleSheet.create({
   plateTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   plateName: { flex: 1, color: colors.text, fontFamily: fonts.bold, textAlign: 'left' },
   plateBalance: { color: colors.gold, fontFamily: fonts.bold, textAlign: 'center' },
-  picker: {
-    minHeight: FIELD_HEIGHT,
-    backgroundColor: '#ffffff',
-    color: '#111111',
-    fontFamily: fonts.regular,
-  },
-  input: {
-    minHeight: FIELD_HEIGHT,
-    backgroundColor: '#ffffff',
-    color: '#111111',
-    fontFamily: fonts.regular,
-    borderRadius: 6,
-  },
-  button: {
-    flex: 1,
-    minHeight: MIN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 10,
-    borderRadius: 8,
-  },
-  fund: { backgroundColor: '#28a745' },
-  reverse: { backgroundColor: '#fd7e14' },
-  disabled: { opacity: 0.5 },
-  buttonText: { color: colors.night, fontFamily: fonts.bold },
 });

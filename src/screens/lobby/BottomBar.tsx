@@ -9,7 +9,7 @@ import type { FormProps } from './DepositForms';
 import { pictures } from './lobbyPictures';
 import { PictureBox } from '../../ui/PictureBox';
 
-/** Sizes in design units, scaled so that 1920 of them span the screen's long side. */
+/** Sizes in design units of the long side. */
 export const BAR_HEIGHT = 148;
 const AVATAR = 210;
 const PLATE_LEFT = 350;
@@ -19,7 +19,6 @@ const PLATE_HEIGHT = (PLATE_WIDTH * 120) / 380;
 const MENU_HEIGHT = (PLATE_WIDTH * 110) / 420;
 
 interface BarProps extends FormProps {
-  unit: (n: number) => number;
   user: string;
   currency: string;
   avatarId: number;
@@ -31,10 +30,9 @@ function Plate(props: {
   label?: string;
   testID: string;
   onPress: () => void;
-  unit: (n: number) => number;
   children: ReactNode;
 }) {
-  const { unit } = props;
+  const { wide } = useScale();
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,14 +40,14 @@ function Plate(props: {
       testID={props.testID}
       onPress={props.onPress}
       style={({ pressed }) => [
-        { width: unit(PLATE_WIDTH), height: unit(PLATE_HEIGHT) },
+        { width: wide(PLATE_WIDTH), height: wide(PLATE_HEIGHT) },
         pressed && styles.pressed,
       ]}
     >
       <PictureBox
         source={pictures.bottomBar[props.index]}
 
-        style={[styles.plate, { paddingHorizontal: unit(26) }]}
+        style={[styles.plate, { paddingHorizontal: wide(26) }]}
       >
         {props.children}
       </PictureBox>
@@ -58,8 +56,8 @@ function Plate(props: {
 }
 
 /** The bottom bar: avatar, then the profile, balance, transfer and report plates. */
-export function BottomBar({ model, state, strings, unit, user, currency, avatarId }: BarProps) {
-  const { font } = useScale();
+export function BottomBar({ model, state, strings, user, currency, avatarId }: BarProps) {
+  const { font, wide } = useScale();
   const refresh = {
     refreshing: state.bRefreshingBalance,
     onRefresh: model.balancePull,
@@ -78,14 +76,15 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
     <>
       <Pressable
         accessibilityRole="none"
+        tabIndex={-1}
         testID="bottom-bar"
         onPress={model.touchOutside}
         style={[
           styles.bar,
-          { height: unit(BAR_HEIGHT), paddingLeft: unit(PLATE_LEFT), gap: unit(PLATE_GAP) },
+          { height: wide(BAR_HEIGHT), paddingLeft: wide(PLATE_LEFT), gap: wide(PLATE_GAP) },
         ]}
       >
-        <Plate index={0} testID="plate-profile" onPress={model.profile_press} unit={unit}>
+        <Plate index={0} testID="plate-profile" onPress={model.profile_press}>
           <Text style={[styles.caption, small]} numberOfLines={1}>
             {strings.hello}
           </Text>
@@ -95,18 +94,13 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
         </Plate>
         <PullArea
           refresh={refresh}
-          style={{ width: unit(PLATE_WIDTH), height: unit(PLATE_HEIGHT) }}
+          style={{ width: wide(PLATE_WIDTH), height: wide(PLATE_HEIGHT) }}
         >
-          <Plate
-            index={1}
-            label={balance}
-            testID="plate-balance"
-            onPress={model.balance_press}
-            unit={unit}
-          >
+          <Plate index={1} label={balance} testID="plate-balance" onPress={model.balance_press}>
             <Text
               style={[styles.value, styles.balance, big]}
-              numberOfLines={1}
+              // a balance too long for the plate puts its currency on a second line, never cut
+              numberOfLines={2}
               testID="lobby-balance"
             >
               {balance}
@@ -114,9 +108,9 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
           </Plate>
           <RefreshButton
             {...refresh}
-            size={unit(56)}
+            size={wide(56)}
             testID="balance-refresh"
-            style={[styles.plateCorner, { right: unit(14), top: unit((PLATE_HEIGHT - 56) / 2) }]}
+            style={[styles.plateCorner, { right: wide(14), top: wide((PLATE_HEIGHT - 56) / 2) }]}
           />
         </PullArea>
         <Plate
@@ -124,19 +118,12 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
           label={strings.transfer}
           testID="plate-transfer"
           onPress={model.transfer_press}
-          unit={unit}
         >
           <Text style={[styles.value, big]} numberOfLines={1}>
             {strings.transfer}
           </Text>
         </Plate>
-        <Plate
-          index={3}
-          label={strings.report}
-          testID="plate-report"
-          onPress={model.report_press}
-          unit={unit}
-        >
+        <Plate index={3} label={strings.report} testID="plate-report" onPress={model.report_press}>
           <Text style={[styles.value, big]} numberOfLines={1}>
             {strings.report}
           </Text>
@@ -147,10 +134,10 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
           style={[
             styles.menu,
             {
-              width: unit(PLATE_WIDTH),
-              right: unit(24),
-              bottom: unit(BAR_HEIGHT + 8),
-              gap: unit(8),
+              width: wide(PLATE_WIDTH),
+              right: wide(24),
+              bottom: wide(BAR_HEIGHT + 8),
+              gap: wide(8),
             },
           ]}
           testID="report-menu"
@@ -162,7 +149,7 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
               accessibilityLabel={entry.label.toUpperCase()}
               testID={`report-${entry.id}`}
               onPress={() => model.reportEntry_press(entry.route)}
-              style={({ pressed }) => [{ height: unit(MENU_HEIGHT) }, pressed && styles.pressed]}
+              style={({ pressed }) => [{ height: wide(MENU_HEIGHT) }, pressed && styles.pressed]}
             >
               <PictureBox source={pictures.btnMenu} style={styles.plate}>
                 <Text style={[styles.value, small]} numberOfLines={1}>
@@ -180,13 +167,13 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
         onPress={model.profile_press}
         style={[
           styles.avatar,
-          { width: unit(AVATAR), height: unit(AVATAR), left: unit(30), bottom: unit(14) },
+          { width: wide(AVATAR), height: wide(AVATAR), left: wide(30), bottom: wide(14) },
         ]}
       >
         {avatar !== undefined && (
           <Image
             source={avatar}
-            style={[styles.avatarPicture, { borderRadius: unit(AVATAR * 0.42) }]}
+            style={[styles.avatarPicture, { borderRadius: wide(AVATAR * 0.42) }]}
             testID="lobby-avatar-picture"
           />
         )}
@@ -194,7 +181,7 @@ export function BottomBar({ model, state, strings, unit, user, currency, avatarI
         <Image
           source={pictures.avatarFrame}
           resizeMode="contain"
-          style={[StyleSheet.absoluteFill, { width: unit(AVATAR), height: unit(AVATAR) }]}
+          style={[StyleSheet.absoluteFill, { width: wide(AVATAR), height: wide(AVATAR) }]}
         />
       </Pressable>
     </>
@@ -216,7 +203,7 @@ const styles = StyleSheet.create({
   plate: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: { color: colors.muted, fontFamily: fonts.bold },
   value: { color: colors.text, fontFamily: fonts.bold, letterSpacing: 0.5 },
-  balance: { color: colors.gold },
+  balance: { color: colors.gold, textAlign: 'center' },
   menu: { position: 'absolute' },
   plateCorner: { position: 'absolute' },
   avatar: { position: 'absolute' },

@@ -4,7 +4,7 @@ import { BankChoices } from '../../api/lobbyCalls';
 import type { StringManager } from '../../i18n/StringManager';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
-import { FormColumns, FormHeading, LabeledInput, LabeledPicker } from './formFields';
+import { FormColumns, FormHeading, LabeledInput, LabeledPicker } from '../../ui/formFields';
 import { TextFieldId, type HomeState } from './homeState';
 import type { HomeScreenModel } from './HomeScreenModel';
 import { pictures, telcoPictures } from './lobbyPictures';
@@ -18,6 +18,9 @@ export interface FormProps {
 
 /** The display names of the banks a member may hold an account with. */
 export const bankOptions = BankChoices.map((bank) => ({ label: bank.name }));
+
+/** Five tiles and their gaps span the panel's 1488 units inside its padding. */
+const TILE_WIDTH = 270;
 
 function Tile(props: {
   picture: ImageSourcePropType;
@@ -54,7 +57,8 @@ function Tile(props: {
         ]}
       />
       {props.captions.map((caption) => (
-        <Text key={caption} style={[styles.caption, { fontSize: font(7.5) }]} numberOfLines={1}>
+        // a caption wraps rather than cut its rate on a small screen
+        <Text key={caption} style={[styles.caption, { fontSize: font(7.5) }]}>
           {caption}
         </Text>
       ))}
@@ -62,7 +66,7 @@ function Tile(props: {
   );
 }
 
-/** The chooser of deposit ways: four card networks, then the bank transfer. */
+/** The chooser of deposit ways in one row: four card networks, then the bank transfer. */
 export function DepositChooser({ model, strings }: FormProps) {
   const { s } = useScale();
   const cardCaptions: [string, string] = [
@@ -70,24 +74,22 @@ export function DepositChooser({ model, strings }: FormProps) {
     `${strings.withdraw} (1:700)`,
   ];
   return (
-    <View style={[styles.chooser, { gap: s(24) }]}>
-      <View style={[styles.tileRow, { gap: s(24) }]}>
-        {telcoPictures.map((item) => (
-          <Tile
-            key={item.telco}
-            picture={item.tile}
-            label={item.telco}
-            testID={`deposit-${item.telco}`}
-            captions={cardCaptions}
-            aspect={300 / 190}
-            width={250}
-            onPress={() => model.chooseCard_press(item.telco)}
-          />
-        ))}
-      </View>
+    <View style={[styles.chooser, styles.tileRow, { gap: s(24) }]}>
+      {telcoPictures.map((item) => (
+        <Tile
+          key={item.telco}
+          picture={item.tile}
+          label={item.telco}
+          testID={`deposit-${item.telco}`}
+          captions={cardCaptions}
+          aspect={300 / 190}
+          width={TILE_WIDTH}
+          onPress={() => model.chooseCard_press(item.telco)}
+        />
+      ))}
       <Tile
         aspect={300 / 200}
-        width={300}
+        width={TILE_WIDTH}
         picture={pictures.banks}
         label={strings.onlineBanking}
         testID="deposit-bank"
@@ -230,7 +232,7 @@ export function BankForm({ model, state, strings }: FormProps) {
 }
 
 const styles = StyleSheet.create({
-  chooser: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  chooser: { flex: 1, alignItems: 'center' },
   tileRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: {
     backgroundColor: 'rgba(255,255,255,0.06)',
@@ -239,7 +241,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tilePicture: { marginBottom: 6 },
-  caption: { color: colors.text, fontFamily: fonts.regular },
+  caption: { color: colors.text, fontFamily: fonts.regular, textAlign: 'center' },
   pressed: { opacity: 0.7, transform: [{ scale: 0.98 }] },
   narrow: { width: '62%', alignSelf: 'center' },
   heading: { color: colors.gold, fontFamily: fonts.bold },

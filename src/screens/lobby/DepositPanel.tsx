@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { hitArea, MIN_TARGET, useScale } from '../../ui/scale';
+import { LabelButton } from '../../ui/controls';
+import { FocusPanel } from '../../ui/FocusPanel';
+import { MIN_TARGET, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import { BankForm, CardForm, DepositChooser, type FormProps } from './DepositForms';
 import { MoneyForm } from './homeState';
-import { pictures } from './lobbyPictures';
-import { PictureBox } from '../../ui/PictureBox';
 import { AddBankForm, WithdrawForm } from './WithdrawForms';
 
 /** Opaque, so the lobby behind does not show through the forms. */
@@ -42,38 +42,6 @@ function Tab(props: { label: string; current: boolean; testID: string; onPress: 
   );
 }
 
-function PanelButton(props: {
-  label: string;
-  yellow?: boolean;
-  disabled: boolean;
-  testID: string;
-  onPress: () => void;
-}) {
-  const { s, font } = useScale();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      aria-disabled={props.disabled}
-      disabled={props.disabled}
-      testID={props.testID}
-      onPress={props.onPress}
-      style={({ pressed }) => [
-        hitArea(s(300), s(88)),
-        (props.disabled || pressed) && styles.dimmed,
-      ]}
-    >
-      <PictureBox
-        source={props.yellow ? pictures.btnYellow : pictures.btnWhite}
-
-        style={[styles.buttonPicture, { width: s(300), height: s(88) }]}
-      >
-        <Text style={[styles.buttonText, { fontSize: font(9.5) }]}>{props.label}</Text>
-      </PictureBox>
-    </Pressable>
-  );
-}
-
 function Content(props: FormProps) {
   switch (props.state.currentMoneyForm) {
     case MoneyForm.deposit:
@@ -102,7 +70,7 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
   const mainBusy = onWithdraw ? state.bWithdrawing || state.bWithdrawMade : state.bDepositing;
   return (
     <View style={[styles.cover, { top: s(20), bottom: bottomInset }]} pointerEvents="box-none">
-      <View style={[styles.panel, { width: s(1560) }]} testID="deposit-panel">
+      <FocusPanel style={[styles.panel, { width: s(1560) }]} testID="deposit-panel">
         <View accessibilityRole="tablist" style={[styles.tabs, { gap: s(10), paddingLeft: s(30) }]}>
           <Tab
             label={strings.deposit}
@@ -137,8 +105,8 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
         </View>
         <View style={[styles.buttons, { gap: s(40), paddingTop: s(14) }]}>
           {mainShown && (
-            <PanelButton
-              yellow
+            <LabelButton
+              size="panel"
               label={onWithdraw ? strings.withdraw : strings.deposit}
               disabled={state.bLoading || mainBusy}
               testID="panel-main"
@@ -146,7 +114,9 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
             />
           )}
           {(form === MoneyForm.deposit_card || form === MoneyForm.deposit_bank) && (
-            <PanelButton
+            <LabelButton
+              size="panel"
+              white
               label={strings.back}
               disabled={state.bLoading}
               testID="panel-back"
@@ -154,8 +124,8 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
             />
           )}
           {form === MoneyForm.add_bank && (
-            <PanelButton
-              yellow
+            <LabelButton
+              size="panel"
               label={strings.add}
               disabled={state.bLoading || state.bAddingBank}
               testID="panel-add"
@@ -163,7 +133,9 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
             />
           )}
           {(form === MoneyForm.deposit || onWithdraw || form === MoneyForm.add_bank) && (
-            <PanelButton
+            <LabelButton
+              size="panel"
+              white
               label={strings.close}
               disabled={state.bLoading}
               testID="panel-close"
@@ -171,7 +143,7 @@ export function DepositPanel(props: FormProps & { bottomInset: number }) {
             />
           )}
         </View>
-      </View>
+      </FocusPanel>
     </View>
   );
 }
@@ -199,7 +171,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-  buttonPicture: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.night, fontFamily: fonts.bold, letterSpacing: 0.5 },
-  dimmed: { opacity: 0.5 },
 });

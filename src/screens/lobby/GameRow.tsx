@@ -1,21 +1,18 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScale } from '../../ui/scale';
 import type { FormProps } from './DepositForms';
 import { GAME_FLAGS } from './homeState';
 import { gamePictures } from './lobbyPictures';
 
-/** Sizes in design units, scaled so that 1920 of them span the screen's long side. */
+/** Sizes in design units of the long side. */
 const GAME_WIDTH = 300;
 const GAME_HEIGHT = 400;
 const GAME_NAMES = ['Starpaw', 'Reefblaster', 'Troopstrike', 'Wyrmtide', 'Netstorm'] as const;
 
 /** The five game buttons, evenly spaced; a disabled game looks like an enabled one. */
-export function GameRow({
-  model,
-  state,
-  strings,
-  unit,
-}: FormProps & { unit: (n: number) => number }) {
+export function GameRow({ model, state, strings }: FormProps) {
+  const { wide } = useScale();
   const handlers = [
     model.starpaw_press,
     model.reefblaster_press,
@@ -23,8 +20,8 @@ export function GameRow({
     model.wyrmtide_press,
     model.netstorm_press,
   ];
-  const width = unit(GAME_WIDTH);
-  const height = unit(GAME_HEIGHT);
+  const width = wide(GAME_WIDTH);
+  const height = wide(GAME_HEIGHT);
   const language = strings.currentLang === 'vn' ? 'vn' : 'en';
   return (
     <View style={styles.row} pointerEvents="box-none">
@@ -32,7 +29,7 @@ export function GameRow({
         <Pressable
           key={GAME_NAMES[index]}
           accessibilityRole="button"
-          accessibilityLabel={GAME_NAMES[index]}
+          accessibilityLabel={game.caption[language]}
           aria-disabled={!state[GAME_FLAGS[index]]}
           testID={`game-${index}`}
           onPress={handlers[index]}

@@ -1,15 +1,18 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { services, type Services } from '../../core/services';
 import { sound } from '../../platform/sound';
 import { useScale } from '../../ui/scale';
+import { useLayer } from '../../ui/layers';
 import { Spinner } from '../../ui/Spinner';
 import { useFocusChange, useModel, useReadAgain, useShowing } from '../useModel';
 import { BAR_HEIGHT, BottomBar } from './BottomBar';
 import { DepositPanel } from './DepositPanel';
 import { GameRow } from './GameRow';
 import { HomeScreenModel } from './HomeScreenModel';
+import { closeTopLayer } from './lobbyLayers';
 import { LobbyTopBar } from './LobbyTopBar';
 import { useCallsAhead } from './LobbyRoute';
 import { pictures } from './lobbyPictures';
@@ -45,6 +48,8 @@ export function HomeScreen() {
   );
   useFocusChange({ onFocus: (first) => model.onFocus(first), onBlur: () => model.onBlur() });
   useReadAgain(deps.connection, () => model.readAgain());
+  // Back and Escape close what is drawn over the lobby before they leave it
+  useLayer(useIsFocused() ? closeTopLayer(state, model) : undefined);
   const { app } = deps;
   return (
     <Lobby
@@ -73,10 +78,7 @@ interface LobbyProps {
  * ahead changes only that place, so it only reveals what is drawn.
  */
 const Lobby = memo(function Lobby({ model, state, deps, user, currency, avatarId }: LobbyProps) {
-  const { s, width, height } = useScale();
-  // the game row and the bottom bar fill the long side: 1920 of their units span it
-  const long = Math.max(width, height);
-  const unit = (n: number) => (n * long) / 1920;
+  const { s, wide } = useScale();
   const { strings } = deps;
   const panel = { model, state, strings };
 
@@ -84,6 +86,8 @@ const Lobby = memo(function Lobby({ model, state, deps, user, currency, avatarId
     <PictureBox source={pictures.mainBkg} resizeMode="cover" style={styles.fill}>
       <Pressable
         accessibilityRole="none"
+        // a tap beside the menus closes them; no tab stop of its own
+        tabIndex={-1}
         testID="lobby-background"
         onPress={model.touchOutside}
         style={StyleSheet.absoluteFill}
@@ -97,17 +101,17 @@ const Lobby = memo(function Lobby({ model, state, deps, user, currency, avatarId
         />
       </View>
       <View
-        style={[styles.games, { top: s(TITLE_HEIGHT + 14), bottom: unit(BAR_HEIGHT) }]}
+        style={[styles.games, { top: s(TITLE_HEIGHT + 14), bottom: wide(BAR_HEIGHT) }]}
         pointerEvents="box-none"
       >
-        <GameRow {...panel} unit={unit} />
+        <GameRow {...panel} />
       </View>
-      <BottomBar {...panel} unit={unit} user={user} currency={currency} avatarId={avatarId} />
+      <BottomBar {...panel} user={user} currency={currency} avatarId={avatarId} />
       <LobbyTopBar {...panel} />
       {state.bRenderSettings && <SettingsPanel {...panel} />}
       {state.bRenderMails && <Mailbox {...panel} />}
       {state.bRenderDepositWithraw && (
-        <DepositPanel {...panel} bottomInset={unit(BAR_HEIGHT) + s(12)} />
+        <DepositPanel {...panel} bottomInset={wide(BAR_HEIGHT) + s(12)} />
       )}
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Spinner visible={state.bLoading} />

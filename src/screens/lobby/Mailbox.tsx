@@ -16,6 +16,7 @@ import { colors, fonts } from '../../shared/theme';
 import type { FormProps } from './DepositForms';
 import { stroke } from './drawing';
 import { pictures } from './lobbyPictures';
+import { FocusPanel } from '../../ui/FocusPanel';
 import { PictureBox } from '../../ui/PictureBox';
 import { isUnread, mailDate } from './lobbyRules';
 import { CloseMark, Overlay } from './Overlay';
@@ -129,7 +130,10 @@ export function Mailbox({ model, state, strings }: FormProps) {
         />
         {opened && (
           <View style={styles.boxCover} pointerEvents="box-none">
-            <View style={[styles.box, { borderRadius: s(20), padding: s(30) }]} testID="mail-open">
+            <FocusPanel
+              style={[styles.box, { borderRadius: s(20), padding: s(30) }]}
+              testID="mail-open"
+            >
               <View style={[styles.boxTitle, { gap: s(20) }]}>
                 <Text style={[styles.boxSubject, text]} numberOfLines={2}>
                   <Text style={styles.boxLabel}>Tiêu đề: </Text>
@@ -156,7 +160,7 @@ export function Mailbox({ model, state, strings }: FormProps) {
                   {String(opened.content)}
                 </Text>
               </ScrollView>
-            </View>
+            </FocusPanel>
           </View>
         )}
       </View>

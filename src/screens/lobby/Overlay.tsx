@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FocusPanel } from '../../ui/FocusPanel';
 import { hitArea, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 
-/** A panel over the whole lobby, which it darkens; only the panel's own controls close it. */
+/** A panel over the whole lobby, which it darkens; a tap beside it closes nothing. */
 export function Overlay({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <View style={styles.cover} testID={testID}>
+    <FocusPanel style={styles.cover} testID={testID}>
       {children}
-    </View>
+    </FocusPanel>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceToggles } from '../../ui/keys';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import type { FormProps } from './DepositForms';
@@ -42,6 +43,7 @@ export function SettingsPanel({ model, state, strings }: FormProps) {
                 aria-checked={row.on}
                 testID={`switch-${row.id}`}
                 onPress={row.press}
+                onKeyDown={spaceToggles(row.press)}
                 hitSlop={s(16)}
               >
                 <Image

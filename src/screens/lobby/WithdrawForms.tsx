@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import { bankOptions, type FormProps } from './DepositForms';
-import { FormColumns, FormHeading, LabeledInput, LabeledPicker, ReadOnlyField } from './formFields';
+import {
+  FormColumns,
+  FormHeading,
+  LabeledInput,
+  LabeledPicker,
+  ReadOnlyField,
+} from '../../ui/formFields';
 import { TextFieldId } from './homeState';
 
 /** A member who never deposited is invited to deposit instead of withdrawing. */

@@ -28,6 +28,8 @@ export const pictures = {
 
 export interface GamePictures {
   button: ImageSourcePropType;
+  /** the name the member reads on the button, which is what it is announced by */
+  caption: { vn: string; en: string };
   /** Vietnamese and other-language label; Troopstrike has none */
   label?: { vn: ImageSourcePropType; en: ImageSourcePropType };
 }
@@ -36,6 +38,7 @@ export interface GamePictures {
 export const gamePictures: readonly GamePictures[] = [
   {
     button: require('../../../assets/image/btnStarpaw.png'),
+    caption: { vn: 'MÈO SAO', en: 'STARPAW' },
     label: {
       vn: require('../../../assets/image/lblStarpaw_vn.png'),
       en: require('../../../assets/image/lblStarpaw_en.png'),
@@ -43,14 +46,19 @@ export const gamePictures: readonly GamePictures[] = [
   },
   {
     button: require('../../../assets/image/btnReefblaster.png'),
+    caption: { vn: 'BẮN CÁ RẠN', en: 'REEFBLASTER' },
     label: {
       vn: require('../../../assets/image/lblReefblaster_vn.png'),
       en: require('../../../assets/image/lblReefblaster_en.png'),
     },
   },
-  { button: require('../../../assets/image/btnTroopstrike.png') },
+  {
+    button: require('../../../assets/image/btnTroopstrike.png'),
+    caption: { vn: 'TROOPSTRIKE', en: 'TROOPSTRIKE' },
+  },
   {
     button: require('../../../assets/image/btnWyrmtide.png'),
+    caption: { vn: 'RỒNG BIỂN', en: 'WYRMTIDE' },
     label: {
       vn: require('../../../assets/image/lblWyrmtide_vn.png'),
       en: require('../../../assets/image/lblWyrmtide_en.png'),
@@ -58,6 +66,7 @@ export const gamePictures: readonly GamePictures[] = [
   },
   {
     button: require('../../../assets/image/btnNetstorm.png'),
+    caption: { vn: 'BÃO LƯỚI', en: 'NETSTORM' },
     label: {
       vn: require('../../../assets/image/lblNetstorm_vn.png'),
       en: require('../../../assets/image/lblNetstorm_en.png'),

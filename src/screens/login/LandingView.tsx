@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { firstPicturesShown } from '../../platform/firstPaint';
 import { useScale } from '../../ui/scale';
-import { Panel, YellowButton } from './controls';
+import { Panel, LabelButton } from '../../ui/controls';
 import { LoginView, type LoginState } from './loginState';
 import type { LoginScreenModel } from './LoginScreenModel';
 
@@ -23,12 +23,12 @@ export function LandingView({ model, state }: { model: LoginScreenModel; state: 
       />
       <Panel width={1055} height={338}>
         <View style={[styles.buttons, { gap: s(90) }]}>
-          <YellowButton
+          <LabelButton
             label={state.strLogin}
             testID="landing-login"
             onPress={() => model.showView(LoginView.login)}
           />
-          <YellowButton
+          <LabelButton
             label={state.strRegister}
             testID="landing-register"
             onPress={() => model.showView(LoginView.register)}

@@ -1,9 +1,17 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StringManager } from '../../i18n/StringManager';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
-import { CheckRow, Field, FramedHeading, Panel, YellowButton } from './controls';
+import {
+  CheckRow,
+  Field,
+  FramedHeading,
+  LabelButton,
+  Panel,
+  PasswordField,
+} from '../../ui/controls';
 import type { LoginState } from './loginState';
 import type { LoginScreenModel } from './LoginScreenModel';
 import { FIELD_LIMITS } from './registration';
@@ -16,8 +24,10 @@ interface Props {
 
 export function LoginFormView({ model, state, strings }: Props) {
   const { s, font } = useScale();
+  const covered = !useIsFocused();
+  const submit = () => model.btnLoginPress();
   return (
-    <View style={[styles.column, { gap: s(26) }]}>
+    <View role="form" aria-label={strings.login} style={[styles.column, { gap: s(26) }]}>
       <FramedHeading text={strings.login} />
       <Panel width={1055} height={438}>
         <View style={{ gap: s(30) }}>
@@ -26,15 +36,20 @@ export function LoginFormView({ model, state, strings }: Props) {
             placeholder={strings.username}
             maxLength={FIELD_LIMITS.tbLogin_Username}
             testID="login-username"
+            autoComplete="username"
             onChangeText={(text) => model.textChange('tbLogin_Username', text)}
+            onSubmitEditing={submit}
           />
-          <Field
+          <PasswordField
             value={state.tbLogin_Password}
             placeholder={strings.password}
             maxLength={FIELD_LIMITS.tbLogin_Password}
-            secureTextEntry
             testID="login-password"
+            autoComplete="current-password"
+            showLabel={strings.showPassword}
+            covered={covered}
             onChangeText={(text) => model.textChange('tbLogin_Password', text)}
+            onSubmitEditing={submit}
           />
           <CheckRow
             checked={state.bRemember}
@@ -46,11 +61,11 @@ export function LoginFormView({ model, state, strings }: Props) {
           </CheckRow>
         </View>
       </Panel>
-      <YellowButton
+      <LabelButton
         label={strings.ok}
         testID="login-submit"
         busy={state.bSigningIn}
-        onPress={() => model.btnLoginPress()}
+        onPress={submit}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -9,15 +10,17 @@ import { prefetchLaterChunks } from '../../platform/laterChunks';
 import { secureStore } from '../../platform/secureStore';
 import { sound } from '../../platform/sound';
 import { system } from '../../platform/system';
+import { viewHistory } from '../../platform/viewHistory';
+import { layers } from '../../ui/layers';
 import { useScale } from '../../ui/scale';
 import { Spinner } from '../../ui/Spinner';
 import { colors } from '../../shared/theme';
 import { PictureBox } from '../../ui/PictureBox';
 import { useFocusChange, useModel } from '../useModel';
-import { PictureButton } from './controls';
+import { PictureButton } from '../../ui/controls';
 import { LandingView } from './LandingView';
 import { LoginFormView } from './LoginFormView';
-import { LoginView } from './loginState';
+import { LoginView, type LoginState } from './loginState';
 import { LoginScreenModel } from './LoginScreenModel';
 import { RegisterFormView } from './RegisterFormView';
 import { TapOutside } from './TapOutside';
@@ -27,6 +30,37 @@ const EXIT = require('../../../assets/image/btnExit.png');
 const SUPPORT = require('../../../assets/image/btnSupport2.png');
 const FLAG_EN = require('../../../assets/image/langEN.png');
 const FLAG_VN = require('../../../assets/image/langVN.png');
+
+/** The views as the history and the tab title know them; the landing view is the screen's own. */
+const VIEW_NAMES: Record<LoginView, string | undefined> = {
+  [LoginView.landing]: undefined,
+  [LoginView.login]: 'login',
+  [LoginView.register]: 'register',
+};
+const VIEW_TITLES: Record<LoginView, (state: LoginState) => string> = {
+  [LoginView.landing]: () => '',
+  [LoginView.login]: (state) => state.strLogin,
+  [LoginView.register]: (state) => state.strRegister,
+};
+
+/**
+ * Each view opened by a press is an entry of the browser's history: Back returns to the landing
+ * view as the exit button does, unless an alert or a picker open over the view takes the press.
+ */
+function useViewEntries(model: LoginScreenModel, view: LoginView): void {
+  useEffect(() => viewHistory.show(VIEW_NAMES[view]), [view]);
+  useEffect(
+    () =>
+      viewHistory.onStep((name) => {
+        if (layers.closeTopmost()) return false;
+        if (name === VIEW_NAMES[LoginView.login]) model.showView(LoginView.login);
+        else if (name === VIEW_NAMES[LoginView.register]) model.showView(LoginView.register);
+        else model.btnExit_press();
+        return true;
+      }),
+    [model],
+  );
+}
 
 export function LoginScreen() {
   const [{ app, api, strings, alert, log, storage, orientation, stack }] = useState(services);
@@ -51,6 +85,10 @@ export function LoginScreen() {
   const { s } = useScale();
   const edge = s(30);
   const onLanding = state.currentScreen === LoginView.landing;
+  useViewEntries(model, state.currentScreen);
+  const navigation = useNavigation();
+  const title = VIEW_TITLES[state.currentScreen](state);
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
   useEffect(prefetchLaterChunks, []);
   // the screens after this one are fetched with the page and run once a form opens
   useEffect(() => {

@@ -244,6 +244,8 @@ export class LoginScreenModel extends ScreenModel<LoginState> {
     this.deps.alert({
       title: strings.notice,
       message: strings.newVersionIOS,
+      // where the app cannot end itself (iOS, a browser tab it did not open) it stays unusable
+      stays: true,
       buttons: [
         {
           text: strings.ok,

@@ -1,11 +1,21 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StringManager } from '../../i18n/StringManager';
 import { DatePicker } from '../../platform/DatePicker';
+import { useLayer } from '../../ui/layers';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
-import { CheckRow, Field, FramedHeading, NameCheckIcon, Panel, YellowButton } from './controls';
+import {
+  CheckRow,
+  Field,
+  FramedHeading,
+  NameCheckIcon,
+  LabelButton,
+  Panel,
+  PasswordField,
+} from '../../ui/controls';
 import type { LoginState } from './loginState';
 import type { LoginScreenModel } from './LoginScreenModel';
 import {
@@ -31,9 +41,12 @@ export function RegisterFormView({ model, state, strings }: Props) {
   const text = { fontSize: font(11) };
   const change = (field: TextField) => (value: string) => model.textChange(field, value);
   const birthday = state.tbRegister_Birthday;
+  const covered = !useIsFocused();
+  useLayer(pickingUntil !== null ? () => setPickingUntil(null) : undefined);
+  const submit = () => model.btnRegisterPress();
 
   return (
-    <View style={[styles.column, { gap: s(22) }]}>
+    <View role="form" aria-label={strings.register} style={[styles.column, { gap: s(22) }]}>
       <FramedHeading text={strings.register} />
       <Panel width={1055} height={600}>
         <ScrollView
@@ -50,7 +63,9 @@ export function RegisterFormView({ model, state, strings }: Props) {
             placeholder={strings.username}
             maxLength={FIELD_LIMITS.tbRegister_Username}
             testID="register-username"
+            autoComplete="username"
             onChangeText={change('tbRegister_Username')}
+            onSubmitEditing={submit}
             onEndEditing={() => model.nameInputLeft()}
             adornment={
               state.userExist !== -1 && (
@@ -64,23 +79,29 @@ export function RegisterFormView({ model, state, strings }: Props) {
             }
           />
           <View style={[styles.pair, { gap: s(24) }]}>
-            <Field
+            <PasswordField
               style={styles.half}
               value={state.tbRegister_Password1}
               placeholder={strings.password}
               maxLength={FIELD_LIMITS.tbRegister_Password1}
-              secureTextEntry
               testID="register-password"
+              autoComplete="new-password"
+              showLabel={strings.showPassword}
+              covered={covered}
               onChangeText={change('tbRegister_Password1')}
+              onSubmitEditing={submit}
             />
-            <Field
+            <PasswordField
               style={styles.half}
               value={state.tbRegister_Password2}
               placeholder={strings.reEnterPassword}
               maxLength={FIELD_LIMITS.tbRegister_Password2}
-              secureTextEntry
               testID="register-password2"
+              autoComplete="new-password"
+              showLabel={strings.showPassword}
+              covered={covered}
               onChangeText={change('tbRegister_Password2')}
+              onSubmitEditing={submit}
             />
           </View>
           <Field
@@ -88,6 +109,7 @@ export function RegisterFormView({ model, state, strings }: Props) {
             placeholder={strings.fullName}
             maxLength={FIELD_LIMITS.tbRegister_Name}
             testID="register-fullname"
+            onSubmitEditing={submit}
             onChangeText={change('tbRegister_Name')}
           />
           <Pressable
@@ -115,6 +137,7 @@ export function RegisterFormView({ model, state, strings }: Props) {
             maxLength={FIELD_LIMITS.tbRegister_Phone}
             keyboardType="phone-pad"
             testID="register-phone"
+            onSubmitEditing={submit}
             onChangeText={change('tbRegister_Phone')}
           />
           <Field
@@ -123,6 +146,7 @@ export function RegisterFormView({ model, state, strings }: Props) {
             maxLength={FIELD_LIMITS.tbRegister_Email}
             keyboardType="email-address"
             testID="register-email"
+            onSubmitEditing={submit}
             onChangeText={change('tbRegister_Email')}
           />
           <CheckRow
@@ -137,11 +161,11 @@ export function RegisterFormView({ model, state, strings }: Props) {
           </CheckRow>
         </ScrollView>
       </Panel>
-      <YellowButton
+      <LabelButton
         label={strings.register}
         testID="register-submit"
         busy={state.bLoading}
-        onPress={() => model.btnRegisterPress()}
+        onPress={submit}
       />
       <DatePicker
         visible={pickingUntil !== null}

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { gameOrigin } from '../../catalog/games';
 import { services } from '../../core/services';
 import { WebPage } from '../../platform/WebPage';
-import { hitArea, useScale } from '../../ui/scale';
+import { MIN_TARGET, useScale } from '../../ui/scale';
 import { useFocusChange, useModel } from '../useModel';
 import { FloatButton } from './GameScreenFloatButton';
 import { GameScreenModel } from './GameScreenModel';
@@ -17,6 +17,8 @@ export function GameScreen() {
   const [{ app, strings, alert, stack }] = useState(services);
   const [model, state] = useModel(() => new GameScreenModel({ app, strings, alert, stack }));
   const { s, width, height } = useScale();
+  // never smaller than a fingertip, and kept inside the window however small the stage
+  const exitSide = Math.max(s(84), MIN_TARGET);
   useFocusChange({
     onFocus: (first) => {
       if (first) model.show();
@@ -52,9 +54,9 @@ export function GameScreen() {
           accessibilityLabel={strings.back}
           testID="btnExit"
           onPress={model.btnExit_press}
-          style={[styles.back, { top: s(30), left: s(30) }, hitArea(s(84))]}
+          style={[styles.back, { top: s(30), left: s(30) }]}
         >
-          <Image source={backPicture} style={{ width: s(84), height: s(84) }} />
+          <Image source={backPicture} style={{ width: exitSide, height: exitSide }} />
         </Pressable>
       )}
     </View>

@@ -9,15 +9,17 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { hitArea, useScale } from '../../ui/scale';
-import { colors, fonts } from '../../shared/theme';
+import { spaceToggles } from './keys';
+import { hitArea, useScale } from './scale';
+import { colors, fonts } from '../shared/theme';
 
-const YELLOW = require('../../../assets/image/btnYellow.png');
-const YELLOW_LABEL = '#3a2200';
+const YELLOW = require('../../assets/image/btnYellow.png');
+const WHITE = require('../../assets/image/btnWhite.png');
 
 /** A picture that acts as a button, square, `size` design units across. */
 export function PictureButton(props: {
@@ -43,19 +45,31 @@ export function PictureButton(props: {
   );
 }
 
+const LABEL_BUTTONS = {
+  /** a view's main press */
+  large: { width: 355, height: 125, text: 14, lift: 8, color: '#3a2200' },
+  /** a row of a panel's buttons */
+  panel: { width: 300, height: 88, text: 9.5, lift: 0, color: colors.night },
+} as const;
+
 /**
- * The yellow button picture, 355 by 125 units, with its label over it. While `busy` it still
- * takes presses, which its model answers, and shows a spinner beside the label.
+ * A button picture, yellow or white, with its label over it. While `busy` it still takes
+ * presses, which its model answers, and shows a spinner beside the label.
  */
-export function YellowButton(props: {
+export function LabelButton(props: {
   label: string;
   testID: string;
   onPress: () => void;
   disabled?: boolean;
   busy?: boolean;
+  size?: keyof typeof LABEL_BUTTONS;
+  white?: boolean;
 }) {
   const { s, font } = useScale();
   const busy = props.busy === true;
+  const look = LABEL_BUTTONS[props.size ?? 'large'];
+  const width = s(look.width);
+  const height = s(look.height);
   return (
     <Pressable
       accessibilityRole="button"
@@ -67,21 +81,30 @@ export function YellowButton(props: {
       disabled={props.disabled}
       testID={props.testID}
       onPress={props.onPress}
-      style={({ pressed }) => [pressed && styles.pressed, props.disabled && styles.disabled]}
+      style={({ pressed }) => [
+        hitArea(width, height),
+        pressed && styles.pressed,
+        props.disabled && styles.disabled,
+      ]}
     >
       <ImageBackground
-        source={YELLOW}
+        source={props.white ? WHITE : YELLOW}
         resizeMode="stretch"
-        style={[styles.centred, styles.row, { width: s(355), height: s(125), gap: s(16) }]}
+        style={[styles.centred, styles.row, { width, height, gap: s(16) }]}
       >
-        <Text style={[styles.yellowLabel, { fontSize: font(14), marginBottom: s(8) }]}>
+        <Text
+          style={[
+            styles.buttonLabel,
+            { color: look.color, fontSize: font(look.text), marginBottom: s(look.lift) },
+          ]}
+        >
           {props.label}
         </Text>
         {busy && (
           <ActivityIndicator
-            color={YELLOW_LABEL}
+            color={look.color}
             testID={`${props.testID}-busy`}
-            style={{ marginBottom: s(8) }}
+            style={{ marginBottom: s(look.lift) }}
           />
         )}
       </ImageBackground>
@@ -136,7 +159,11 @@ export interface FieldProps {
   onChangeText: (text: string) => void;
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** what a password manager or the keyboard may offer for the field */
+  autoComplete?: TextInputProps['autoComplete'];
   onEndEditing?: () => void;
+  /** the keyboard's confirm key, Enter on the web */
+  onSubmitEditing?: () => void;
   /** drawn at the field's right end */
   adornment?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -167,11 +194,17 @@ export function Field(props: FieldProps) {
         maxLength={props.maxLength}
         secureTextEntry={props.secureTextEntry}
         keyboardType={props.keyboardType}
+        autoComplete={props.autoComplete}
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel={props.placeholder}
         testID={props.testID}
         onChangeText={props.onChangeText}
+        onSubmitEditing={props.onSubmitEditing}
+        // the field keeps the focus on Enter, so an alert that answers the press gives it back;
+        // the browser build reads the older of the two props
+        submitBehavior={props.onSubmitEditing ? 'submit' : undefined}
+        blurOnSubmit={props.onSubmitEditing ? false : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => {
           // leaving the field or confirming on the keyboard (which leaves it) ends editing
@@ -181,6 +214,86 @@ export function Field(props: FieldProps) {
         style={[styles.input, { fontSize: font(11) }]}
       />
       {props.adornment}
+    </View>
+  );
+}
+
+/**
+ * A password input with an eye that shows what was typed. It starts hidden and hides again once
+ * `covered` (the form left for another screen); a view that closes takes the shown state along.
+ */
+export function PasswordField(
+  props: Omit<FieldProps, 'secureTextEntry' | 'adornment'> & {
+    showLabel: string;
+    covered: boolean;
+  },
+) {
+  const { showLabel, covered, ...field } = props;
+  const [shown, setShown] = useState(false);
+  const [wasCovered, setWasCovered] = useState(covered);
+  if (covered !== wasCovered) {
+    setWasCovered(covered);
+    if (covered) setShown(false);
+  }
+  const { s } = useScale();
+  const size = s(64);
+  return (
+    <Field
+      {...field}
+      secureTextEntry={!shown}
+      adornment={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={showLabel}
+          aria-pressed={shown}
+          testID={`${props.testID}-eye`}
+          onPress={() => setShown((was) => !was)}
+          style={({ pressed }) => [hitArea(size), pressed && styles.pressed]}
+        >
+          <Eye size={size} open={shown} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+/** An eye drawn from borders; struck through while the text is hidden. */
+function Eye({ size, open }: { size: number; open: boolean }) {
+  const stroke = Math.max(1.5, size / 14);
+  return (
+    <View style={[styles.centred, { width: size, height: size }]}>
+      <View
+        style={[
+          styles.centred,
+          {
+            width: size * 0.8,
+            height: size * 0.5,
+            borderRadius: size * 0.4,
+            borderWidth: stroke,
+            borderColor: colors.muted,
+          },
+        ]}
+      >
+        <View
+          style={{
+            width: size * 0.22,
+            height: size * 0.22,
+            borderRadius: size * 0.11,
+            backgroundColor: colors.muted,
+          }}
+        />
+      </View>
+      {!open && (
+        <View
+          style={{
+            position: 'absolute',
+            width: size * 0.9,
+            height: stroke,
+            backgroundColor: colors.muted,
+            transform: [{ rotate: '-35deg' }],
+          }}
+        />
+      )}
     </View>
   );
 }
@@ -202,6 +315,7 @@ export function CheckRow(props: {
       aria-checked={props.checked}
       testID={props.testID}
       onPress={props.onToggle}
+      onKeyDown={spaceToggles(props.onToggle)}
       style={[styles.row, { gap: s(22), minHeight: s(80) }]}
     >
       <View
@@ -278,7 +392,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.75, transform: [{ scale: 0.97 }] },
   disabled: { opacity: 0.5 },
-  yellowLabel: { color: YELLOW_LABEL, fontFamily: fonts.bold, letterSpacing: 0.5 },
+  buttonLabel: { fontFamily: fonts.bold, letterSpacing: 0.5 },
   frame: {
     backgroundColor: 'rgba(8, 14, 44, 0.92)',
     borderColor: colors.gold,
@@ -298,6 +412,8 @@ const styles = StyleSheet.create({
   fieldFocused: { borderColor: colors.gold, backgroundColor: 'rgba(255, 255, 255, 0.11)' },
   input: {
     flex: 1,
+    // a browser input keeps its own width otherwise, pushing the adornment out of a narrow field
+    minWidth: 0,
     alignSelf: 'stretch',
     color: colors.text,
     fontFamily: fonts.regular,

@@ -2,8 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useScale } from '../../ui/scale';
-import { colors, fonts } from '../../shared/theme';
+import { useScale } from './scale';
+import { colors, fonts } from '../shared/theme';
 
 export const MAX_FIELD_LENGTH = 15;
 

@@ -1,0 +1,2 @@
+/** Calls `handler` when the member presses Escape anywhere on the page. */
+export type OnEscapeKey = (handler: () => void) => void;
