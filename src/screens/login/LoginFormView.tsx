@@ -4,14 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StringManager } from '../../i18n/StringManager';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
-import {
-  CheckRow,
-  Field,
-  FramedHeading,
-  LabelButton,
-  Panel,
-  PasswordField,
-} from '../../ui/controls';
+import { LabelButton } from '../../ui/buttons';
+import { CheckRow } from '../../ui/checks';
+import { FramedHeading, Panel } from '../../ui/frames';
+import { Field, PasswordField } from '../../ui/textFields';
 import type { LoginState } from './loginState';
 import type { LoginScreenModel } from './LoginScreenModel';
 import { FIELD_LIMITS } from './registration';

@@ -7,15 +7,10 @@ import { DatePicker } from '../../platform/DatePicker';
 import { useLayer } from '../../ui/layers';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
-import {
-  CheckRow,
-  Field,
-  FramedHeading,
-  NameCheckIcon,
-  LabelButton,
-  Panel,
-  PasswordField,
-} from '../../ui/controls';
+import { LabelButton } from '../../ui/buttons';
+import { CheckRow, NameCheckIcon } from '../../ui/checks';
+import { FramedHeading, Panel } from '../../ui/frames';
+import { Field, PasswordField } from '../../ui/textFields';
 import type { LoginState } from './loginState';
 import type { LoginScreenModel } from './LoginScreenModel';
 import {
