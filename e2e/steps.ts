@@ -9,7 +9,7 @@ import { SiteHttp } from '../src/api/http';
 import { createSiteApi } from '../src/api/SiteApi';
 import { resolveSettings } from '../src/shared/settings';
 import { StringTable, type TextKey } from '../src/i18n/stringTable';
-import { openApp, origin, type OpenOptions, type Session } from './browser';
+import { openApp, origin, type OpenOptions, type Session, type Viewport } from './browser';
 
 export interface Member {
   user: string;
@@ -70,8 +70,8 @@ export async function newMember(): Promise<Member> {
 export class Browsers {
   private readonly sessions: Session[] = [];
 
-  async open(options?: OpenOptions): Promise<Session> {
-    const session = await openApp(undefined, undefined, options);
+  async open(options?: OpenOptions, viewport?: Viewport): Promise<Session> {
+    const session = await openApp(undefined, viewport, options);
     this.sessions.push(session);
     return session;
   }
