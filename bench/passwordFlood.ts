@@ -7,15 +7,12 @@ import { request } from 'node:http';
 import { PREFIX } from '../site/vendors';
 import { DEMO_PASSWORD, DEMO_USER, SECOND_DEMO_USER } from '../site/seed';
 import { createSite } from '../site/server';
-import { getPass } from '../src/shared/getPass';
-import { resolveSettings } from '../src/shared/settings';
+import { encode, settings, signIn } from '../site/testSite';
 import { runAlone, type BenchResult, type Goal } from './goals';
 import { median, ms } from './stats';
 
 const RUNS = 7;
 const GOAL_RATIO = 5;
-const settings = resolveSettings({});
-const encode = (text: string) => getPass(text, settings.PASSWORD_DIGEST);
 const FLOODER = PREFIX + DEMO_USER;
 const MEMBER = PREFIX + SECOND_DEMO_USER;
 
@@ -55,19 +52,6 @@ function poster(origin: string, localAddress: string) {
     });
   };
 }
-
-const signIn = (memberId: string, password: string) => ({
-  UserId: memberId,
-  Password: encode(password),
-  SessionId: 0,
-  IpAddr: '127.0.0.1',
-  CountryCode: 'vn',
-  LoginTypeID: 2,
-  ParentSID: 0,
-  AgName: '',
-  SiteName: settings.SITENAME,
-  IsCryptography: false,
-});
 
 interface Flooded {
   quiet: number;
@@ -122,11 +106,11 @@ export async function measurePasswordFlood(): Promise<BenchResult> {
     const { origin } = await site.listen('127.0.0.1', 0, 0);
     const post = poster(origin, '127.0.0.2');
     const flood = poster(origin, '127.0.0.1');
-    const member = await post('Account/login', signIn(MEMBER, DEMO_PASSWORD));
-    const flooder = await flood('Account/login', signIn(FLOODER, DEMO_PASSWORD));
+    const member = await post('Account/login', signIn(MEMBER, encode(DEMO_PASSWORD)));
+    const flooder = await flood('Account/login', signIn(FLOODER, encode(DEMO_PASSWORD)));
     const signInFlood = await measure(
-      () => post('Account/login', signIn(MEMBER, 'not-the-password')),
-      (index) => flood('Account/login', signIn(FLOODER, `guess${index}`)),
+      () => post('Account/login', signIn(MEMBER, encode('not-the-password'))),
+      (index) => flood('Account/login', signIn(FLOODER, encode(`guess${index}`))),
       200,
     );
     const withdrawFlood = await measure(

@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, type Session } from './browser';
-import { closeAlert, closeAlertsUntil, newMember, noOverlay } from './steps';
+import { closeAlert, closeAlertsUntil, newMember, noOverlay, openProfile } from './steps';
 
 const DEMO = { user: 'demo88', pass: 'zelvora1' };
 const SECOND = { user: 'demo99', pass: 'zelvora1' };
@@ -101,12 +101,7 @@ test('a new member changes the password, signs out and signs in with the new one
   const member = await newMember();
   const page = await open();
   if (!(await signedIn(page, member))) return;
-  await page.getByTestId('plate-profile').click();
-  await noOverlay(page);
-  await page
-    .getByTestId('profile-userName')
-    .filter({ hasText: member.user.toUpperCase() })
-    .waitFor();
+  await openProfile(page, member);
   await page.getByTestId('profile-open-password').click();
   await page.getByTestId('tbProfile_oldPass').fill(member.pass);
   await page.getByTestId('tbProfile_newPass').fill('secret2');

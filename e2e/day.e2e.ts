@@ -9,11 +9,14 @@ import {
   Browsers,
   closeAlert,
   exitPage,
+  fillBankDeposit,
   fillSignUp,
   frameWhere,
   leaveGame,
+  type Member,
   noOverlay,
   openPanel,
+  openProfile,
   openReport,
   PREFIX,
   sendSignUp,
@@ -21,7 +24,6 @@ import {
   signIn,
   text,
   uniqueName,
-  type Member,
 } from './steps';
 
 interface Email {
@@ -89,11 +91,12 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
 
   await step('makes a first deposit by bank transfer', async () => {
     await openPanel(page);
-    await page.getByTestId('deposit-bank').click();
-    await page.getByTestId('tbDepositBank_amount').fill('300000');
-    await page.getByTestId('tbDepositBank_soButToan').fill('FT26041877');
-    await page.getByTestId('tbDepositBank_accountName').fill('PHAM MINH KHOA');
-    await page.getByTestId('tbDepositBank_accountNumber').fill('0071000123456');
+    await fillBankDeposit(page, {
+      amount: '300000',
+      receipt: 'FT26041877',
+      sender: 'PHAM MINH KHOA',
+      account: '0071000123456',
+    });
     await shoot(page, 'deposit');
     await control('requests/clear', {});
     await page.getByTestId('panel-main').click();
@@ -209,12 +212,7 @@ test("a newcomer's day, from the first start to the kick-out and the maintenance
   });
 
   await step('looks at the profile and picks an avatar', async () => {
-    await page.getByTestId('plate-profile').click();
-    await noOverlay(page);
-    await page
-      .getByTestId('profile-userName')
-      .filter({ hasText: member.user.toUpperCase() })
-      .waitFor();
+    await openProfile(page, member);
     await page.getByTestId('profile-fullName').filter({ hasText: 'PHẠM MINH KHOA' }).waitFor();
     await page.getByTestId('profile-avatar').click();
     await page.getByTestId('avatar-list').waitFor();

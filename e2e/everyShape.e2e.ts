@@ -2,20 +2,16 @@
 // a fingertip, and the deposit tiles, the balance and the rates are never cut.
 import { expect, test } from '@playwright/test';
 
-import { openApp, type Session, type Viewport } from './browser';
+import { type Viewport } from './browser';
 import { cutTexts, PHONE_SMALL, PHONE_WIDE } from './fit';
-import { enterLobby, openPanel, type Language } from './steps';
+import { Browsers, enterLobby, openPanel, type Language } from './steps';
 
 const MEMBER = { user: 'demo88', pass: 'zelvora1' };
 const FINGER = 44;
-const sessions: Session[] = [];
-test.afterAll(() => Promise.all(sessions.map((session) => session.browser.close())));
+const browsers = new Browsers();
+test.afterAll(() => browsers.closeAll());
 
-async function open(viewport: Viewport): Promise<Session> {
-  const session = await openApp('', viewport);
-  sessions.push(session);
-  return session;
-}
+const open = (viewport: Viewport) => browsers.open({}, viewport);
 
 const WINDOWS: [number, number][] = [
   [667, 375],

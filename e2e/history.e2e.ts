@@ -3,19 +3,22 @@
 // login screen, and back on the bottom screen asks before it leaves.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, type Session } from './browser';
 import { PHONE_SMALL, PHONE_WIDE, scrolling } from './fit';
-import { closeAlert, enterLobby, frameWhere, openReport, text, type Member } from './steps';
+import {
+  Browsers,
+  closeAlert,
+  enterLobby,
+  frameWhere,
+  openReport,
+  text,
+  type Member,
+} from './steps';
 
 const MEMBER: Member = { user: 'demo88', pass: 'zelvora1' };
-const sessions: Session[] = [];
-test.afterAll(() => Promise.all(sessions.map((session) => session.browser.close())));
+const browsers = new Browsers();
+test.afterAll(() => browsers.closeAll());
 
-async function open(viewport = PHONE_WIDE): Promise<Session> {
-  const session = await openApp('', viewport);
-  sessions.push(session);
-  return session;
-}
+const open = (viewport = PHONE_WIDE) => browsers.open({}, viewport);
 
 /** The browser's back or forward button; the app answers to it with no navigation of its own. */
 async function press(page: Page, button: 'back' | 'forward'): Promise<void> {

@@ -3,18 +3,14 @@
 // session again, and the tab names the screen in the member's language.
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { openApp, origin, type Session } from './browser';
-import { enterLobby, openPanel, text } from './steps';
+import { origin } from './browser';
+import { Browsers, enterLobby, openPanel, text } from './steps';
 
 const MEMBER = { user: 'demo88', pass: 'zelvora1' };
-const sessions: Session[] = [];
-test.afterAll(() => Promise.all(sessions.map((session) => session.browser.close())));
+const browsers = new Browsers();
+test.afterAll(() => browsers.closeAll());
 
-async function open(): Promise<Session> {
-  const session = await openApp();
-  sessions.push(session);
-  return session;
-}
+const open = () => browsers.open();
 
 /** The browser's back or forward button. */
 async function press(page: Page, button: 'back' | 'forward'): Promise<void> {

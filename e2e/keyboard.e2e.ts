@@ -3,20 +3,23 @@
 // see is focused and is announced by what it shows, and a long report scrolls.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, type Session } from './browser';
 import { loadAxe } from './fit';
-import { closeAlertsUntil, fillSignUp, openReport, text, toLoginForm, uniqueName } from './steps';
+import {
+  Browsers,
+  closeAlertsUntil,
+  fillSignUp,
+  openReport,
+  text,
+  toLoginForm,
+  uniqueName,
+} from './steps';
 
 const MEMBER = { user: 'demo88', pass: 'zelvora1' };
 const DAY = 24 * 60 * 60 * 1000;
-const sessions: Session[] = [];
-test.afterAll(() => Promise.all(sessions.map((session) => session.browser.close())));
+const browsers = new Browsers();
+test.afterAll(() => browsers.closeAll());
 
-async function open(): Promise<Session> {
-  const session = await openApp('', { width: 1280, height: 720, touch: false });
-  sessions.push(session);
-  return session;
-}
+const open = () => browsers.open({}, { width: 1280, height: 720, touch: false });
 
 /** The lobby reached from the login form by Enter, its start-up alerts closed. */
 async function signInByEnter(page: Page): Promise<void> {

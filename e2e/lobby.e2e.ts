@@ -2,7 +2,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { control, openApp, type Session } from './browser';
-import { closeAlert, newMember, openPanel } from './steps';
+import { closeAlert, fillBankDeposit, newMember, openPanel } from './steps';
 
 const DEMO = { user: 'demo88', pass: 'zelvora1' };
 /** The game buttons, announced by the captions they show. */
@@ -114,11 +114,7 @@ test('a first bank deposit transfers all funds, reloads the balance, then deposi
   await signIn(page, member);
   await passNoBankNotice(page);
   await openPanel(page);
-  await page.getByTestId('deposit-bank').click();
-  await page.getByTestId('tbDepositBank_amount').fill('250000');
-  await page.getByTestId('tbDepositBank_soButToan').fill('FT26031234');
-  await page.getByTestId('tbDepositBank_accountName').fill('Trần Văn Thử');
-  await page.getByTestId('tbDepositBank_accountNumber').fill('0123456789');
+  await fillBankDeposit(page);
   await control('requests/clear', {});
   await page.getByTestId('panel-main').click();
   await closeAlert(page, 'Nạp tiền thành công.');

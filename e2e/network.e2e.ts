@@ -9,12 +9,13 @@ import {
   closeAlert,
   enterLobby,
   exitPage,
+  fillBankDeposit,
+  type Member,
   newMember,
   openPanel,
   openReport,
   PREFIX,
   text,
-  type Member,
 } from './steps';
 
 const browsers = new Browsers();
@@ -88,11 +89,7 @@ test('a tab put away while a deposit is approved shows the new balance when it c
   const member = await newMember();
   await enterLobby(page, member);
   await openPanel(page);
-  await page.getByTestId('deposit-bank').click();
-  await page.getByTestId('tbDepositBank_amount').fill('250000');
-  await page.getByTestId('tbDepositBank_soButToan').fill('FT26031234');
-  await page.getByTestId('tbDepositBank_accountName').fill('Trần Văn Thử');
-  await page.getByTestId('tbDepositBank_accountNumber').fill('0123456789');
+  await fillBankDeposit(page);
   await page.getByTestId('panel-main').click();
   await closeAlert(page, text('depositSuccessful', 'vn'));
   await page.getByTestId('panel-close').click();

@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEVICE_TEXTS } from '../src/i18n/stringTable';
-import { openApp, type Session, type Viewport } from './browser';
+import { type Viewport } from './browser';
 import {
   atRest,
   boxOf,
@@ -19,6 +19,7 @@ import {
   type Control,
 } from './fit';
 import {
+  Browsers,
   enterLobby,
   exitPage,
   leaveGame,
@@ -63,14 +64,10 @@ const MAIN_CONTROLS = [
   'btnExit',
 ];
 
-const sessions: Session[] = [];
-test.afterAll(() => Promise.all(sessions.map((session) => session.browser.close())));
+const browsers = new Browsers();
+test.afterAll(() => browsers.closeAll());
 
-async function open(viewport: Viewport): Promise<Session> {
-  const session = await openApp('', viewport);
-  sessions.push(session);
-  return session;
-}
+const open = (viewport: Viewport) => browsers.open({}, viewport);
 
 const shown = (items: Control[]) =>
   items.map((item) => `${item.name} ${Math.round(item.width)}×${Math.round(item.height)}`);

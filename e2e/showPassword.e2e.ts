@@ -2,18 +2,13 @@
 // form left (for the landing view or for the lobby) comes back hidden.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, type Session } from './browser';
-import { closeAlertsUntil, text, toLoginForm } from './steps';
+import { Browsers, closeAlertsUntil, text, toLoginForm } from './steps';
 
 const MEMBER = { user: 'demo88', pass: 'zelvora1' };
-const sessions: Session[] = [];
-test.afterAll(() => Promise.all(sessions.map((session) => session.browser.close())));
+const browsers = new Browsers();
+test.afterAll(() => browsers.closeAll());
 
-async function open(): Promise<Session> {
-  const session = await openApp();
-  sessions.push(session);
-  return session;
-}
+const open = () => browsers.open();
 
 /** Shows the field's text by its eye, then hides it again. */
 async function showAndHide(page: Page, field: string, label: string): Promise<void> {

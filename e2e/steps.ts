@@ -9,7 +9,7 @@ import { SiteHttp } from '../src/api/http';
 import { createSiteApi } from '../src/api/SiteApi';
 import { resolveSettings } from '../src/shared/settings';
 import { StringTable, type TextKey } from '../src/i18n/stringTable';
-import { openApp, origin, type OpenOptions, type Session } from './browser';
+import { openApp, origin, type OpenOptions, type Session, type Viewport } from './browser';
 
 export interface Member {
   user: string;
@@ -70,8 +70,8 @@ export async function newMember(): Promise<Member> {
 export class Browsers {
   private readonly sessions: Session[] = [];
 
-  async open(options?: OpenOptions): Promise<Session> {
-    const session = await openApp(undefined, undefined, options);
+  async open(options?: OpenOptions, viewport?: Viewport): Promise<Session> {
+    const session = await openApp(undefined, viewport, options);
     this.sessions.push(session);
     return session;
   }
@@ -174,6 +174,40 @@ export async function sendSignUp(page: Page, member: Member, language: Language)
 export async function openPanel(page: Page): Promise<void> {
   await page.getByTestId('plate-balance').click();
   await page.getByTestId('deposit-panel').waitFor();
+}
+
+/** What a member types on the bank deposit form. */
+export interface BankDepositForm {
+  amount: string;
+  receipt: string;
+  sender: string;
+  account: string;
+}
+
+const BANK_DEPOSIT: BankDepositForm = {
+  amount: '250000',
+  receipt: 'FT26031234',
+  sender: 'Trần Văn Thử',
+  account: '0123456789',
+};
+
+/** Chooses the bank deposit on the open panel and fills its form. */
+export async function fillBankDeposit(page: Page, form = BANK_DEPOSIT): Promise<void> {
+  await page.getByTestId('deposit-bank').click();
+  await page.getByTestId('tbDepositBank_amount').fill(form.amount);
+  await page.getByTestId('tbDepositBank_soButToan').fill(form.receipt);
+  await page.getByTestId('tbDepositBank_accountName').fill(form.sender);
+  await page.getByTestId('tbDepositBank_accountNumber').fill(form.account);
+}
+
+/** Opens the profile from the lobby, once it shows the member's name. */
+export async function openProfile(page: Page, member: Member): Promise<void> {
+  await page.getByTestId('plate-profile').click();
+  await noOverlay(page);
+  await page
+    .getByTestId('profile-userName')
+    .filter({ hasText: member.user.toUpperCase() })
+    .waitFor();
 }
 
 /** Registers an account on the add-bank form, then chooses it on the withdraw form. */

@@ -3,30 +3,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { resolveSettings } from '../../src/shared/settings';
-import type { RequestSource } from '../../src/api/context';
 import { commonFailure, connectionAlertFailure, quietFailure } from '../../src/core/failurePaths';
 import { getPass } from '../../src/shared/getPass';
 import type { CallResult, FailureCode } from '../../src/api/http';
 import type { SiteApi } from '../../src/api/SiteApi';
 import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from './wireHarness';
+import { memberSource } from '../memberSource';
 
 let world: WireWorld;
 let api: SiteApi;
 let logs: string[] = [];
-const source: RequestSource = {
-  API_LINK: '',
-  PREFIX: 'Zel',
-  USER: 'demo88',
-  SESSION: 'token-under-test',
-  CURRENT_IP: '::1',
-  AGENT: '',
-  SITENAME: 'zelvora.test',
-  MERCHANT: 'ZELVORA',
-  WEBSITEID: '3017',
-  CURRENCY: 'VND',
-  REFCODE: 'GXIFQO',
-  VERSION_SERVICE: '',
-};
+const source = memberSource();
 
 const control = (path: string, body?: unknown) => world.control(path, body);
 const lastRequest = (path: string) => world.lastRequest(path);

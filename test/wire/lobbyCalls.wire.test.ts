@@ -3,32 +3,20 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { LanguageCode } from '../../src/i18n/stringTable';
-import type { RequestSource } from '../../src/api/context';
 import { getPass } from '../../src/shared/getPass';
 import type { CallResult } from '../../src/api/http';
 import { BankChoices, strCurrentDay } from '../../src/api/lobbyCalls';
 import type { SiteApi } from '../../src/api/SiteApi';
 import { openWireWorld, TRANSPORT_HEADERS, type WireWorld } from './wireHarness';
+import { memberSource } from '../memberSource';
 
 let world: WireWorld;
 let api: SiteApi;
 let logs: string[] = [];
 let language: LanguageCode = 'vn';
-const source: RequestSource = {
-  API_LINK: '',
-  PREFIX: 'Zel',
-  USER: 'demo88',
-  SESSION: 'token-under-test',
-  CURRENT_IP: '::1',
-  AGENT: '',
-  SITENAME: 'zelvora.test',
-  MERCHANT: 'ZELVORA',
-  WEBSITEID: '3017',
-  CURRENCY: 'VND',
-  REFCODE: 'GXIFQO',
-  VERSION_SERVICE: '',
+const source = memberSource({
   userInfo: { fullName: 'Lê Văn An', mobile: '0901234567', email: 'an@zelvora.test' },
-};
+});
 
 const control = (path: string, body?: unknown) => world.control(path, body);
 const lastRequest = (path: string) => world.lastRequest(path);

@@ -3,30 +3,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { LanguageCode } from '../../src/i18n/stringTable';
-import type { RequestSource } from '../../src/api/context';
 import type { CallResult } from '../../src/api/http';
 import type { SiteApi } from '../../src/api/SiteApi';
 import { openWireWorld, type WireWorld } from './wireHarness';
+import { memberSource } from '../memberSource';
 
 let world: WireWorld;
 let api: SiteApi;
 let logs: string[] = [];
 let language: LanguageCode = 'vn';
 const TOKEN = 'token-under-test';
-const source: RequestSource = {
-  API_LINK: '',
-  PREFIX: 'Zel',
-  USER: 'Demo88',
-  SESSION: TOKEN,
-  CURRENT_IP: '::1',
-  AGENT: '',
-  SITENAME: 'zelvora.test',
-  MERCHANT: 'ZELVORA',
-  WEBSITEID: '3017',
-  CURRENCY: 'VND',
-  REFCODE: 'GXIFQO',
-  VERSION_SERVICE: '',
-};
+const source = memberSource({ USER: 'Demo88', SESSION: TOKEN });
 
 const control = (path: string, body?: unknown) => world.control(path, body);
 const requestsTo = (path: string) => world.requestsTo(path);

@@ -12,7 +12,7 @@ import {
 import type { VendorBalance } from '../../api/reportCalls';
 import { services } from '../../core/services';
 import { LoadingOverlay } from '../../ui/Spinner';
-import { LabelButton } from '../../ui/controls';
+import { LabelButton } from '../../ui/buttons';
 import { LabeledInput, LabeledPicker } from '../../ui/formFields';
 import { hitArea, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';

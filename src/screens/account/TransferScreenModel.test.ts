@@ -3,7 +3,6 @@ import {
   type FundTransferBalanceReply,
   TransferAmount,
 } from '../../api/reportCalls';
-import type { RequestSource } from '../../api/context';
 import type { LanguageCode } from '../../i18n/stringTable';
 import type { AlertSpec } from '../../ui/alerts';
 import { VN_TITLES } from './renaming';
@@ -15,21 +14,9 @@ import {
   testStrings,
 } from '../../../test/screens/account/testFakes';
 import { TransferScreenModel } from './TransferScreenModel';
+import { memberSource } from '../../../test/memberSource';
 
-const source: RequestSource = {
-  API_LINK: 'http://site/',
-  PREFIX: 'Zel',
-  USER: 'demo88',
-  SESSION: 'token',
-  CURRENT_IP: '::1',
-  AGENT: '',
-  SITENAME: 'zelvora.test',
-  MERCHANT: 'ZELVORA',
-  WEBSITEID: '3017',
-  CURRENCY: 'VND',
-  REFCODE: 'GXIFQO',
-  VERSION_SERVICE: '',
-};
+const source = memberSource({ API_LINK: 'http://site/', SESSION: 'token' });
 
 const wallets = [
   {

@@ -4,11 +4,12 @@ import { BankChoices } from '../../api/lobbyCalls';
 import type { StringManager } from '../../i18n/StringManager';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
-import { FormColumns, FormHeading, LabeledInput, LabeledPicker } from '../../ui/formFields';
-import { TextFieldId, type HomeState } from './homeState';
+import { FormColumns, FormHeading } from '../../ui/formFields';
+import type { HomeState } from './homeState';
 import type { HomeScreenModel } from './HomeScreenModel';
 import { pictures, telcoPictures } from './lobbyPictures';
 import { paymentMethodLabel } from './lobbyRules';
+import { StateInput, StatePicker } from './stateFields';
 
 export interface FormProps {
   model: HomeScreenModel;
@@ -100,7 +101,8 @@ export function DepositChooser({ model, strings }: FormProps) {
   );
 }
 
-export function CardForm({ model, state, strings }: FormProps) {
+export function CardForm(form: FormProps) {
+  const { state, strings } = form;
   const { s, font } = useScale();
   const logo = telcoPictures.find((item) => item.telco === state.selectedTelco)?.logo;
   return (
@@ -111,55 +113,50 @@ export function CardForm({ model, state, strings }: FormProps) {
         )}
         <Text style={[styles.heading, { fontSize: font(10.5) }]}>Mobile card (1000:1)</Text>
       </FormHeading>
-      <LabeledInput
+      <StateInput
+        form={form}
+        field="tbDepositCard_codeNumber"
         label={strings.codeNumber}
         placeholder={strings.codeNumber}
-        testID="tbDepositCard_codeNumber"
-        value={state.tbDepositCard_codeNumber}
-        onChange={(text) => model.textChange(TextFieldId.tbDepositCard_codeNumber, text)}
       />
-      <LabeledInput
+      <StateInput
+        form={form}
+        field="tbDepositCard_seriNumber"
         label={strings.seriNumber}
         placeholder={strings.seriNumber}
-        testID="tbDepositCard_seriNumber"
-        value={state.tbDepositCard_seriNumber}
-        onChange={(text) => model.textChange(TextFieldId.tbDepositCard_seriNumber, text)}
       />
     </View>
   );
 }
 
-export function BankForm({ model, state, strings }: FormProps) {
+export function BankForm(form: FormProps) {
+  const { model, state, strings } = form;
   const { s, font } = useScale();
-  const change = (id: TextFieldId) => (value: string | number) => model.textChange(id, value);
   const left = (
     <>
-      <LabeledInput
+      <StateInput
+        form={form}
+        field="tbDepositBank_amount"
         required
         label={strings.amount}
-        testID="tbDepositBank_amount"
         keyboardType="numeric"
-        value={state.tbDepositBank_amount}
-        onChange={change(TextFieldId.tbDepositBank_amount)}
       />
-      <LabeledPicker
+      <StatePicker
+        form={form}
+        field="tbDepositBank_siteBankName"
         required
         label={strings.chooseBank}
-        testID="tbDepositBank_siteBankName"
         options={state.banksOfSite.map((bank) => ({ label: bank.bankName }))}
-        position={state.tbDepositBank_siteBankName}
-        onChange={change(TextFieldId.tbDepositBank_siteBankName)}
       />
-      <LabeledPicker
+      <StatePicker
+        form={form}
+        field="tbDepositBank_depositMethod"
         required
         label={strings.depositMethod}
-        testID="tbDepositBank_depositMethod"
         prompt={strings.chooseBank}
         options={state.paymentMethod.map((item) => ({
           label: paymentMethodLabel(String(item.name)),
         }))}
-        position={state.tbDepositBank_depositMethod}
-        onChange={change(TextFieldId.tbDepositBank_depositMethod)}
       />
       <Pressable
         accessibilityRole="link"
@@ -174,23 +171,12 @@ export function BankForm({ model, state, strings }: FormProps) {
           {` ${strings.pleaseContactForBankAccount2})`}
         </Text>
       </Pressable>
-      <LabeledInput
-        required
-        label={strings.soButToan}
-        testID="tbDepositBank_soButToan"
-        value={state.tbDepositBank_soButToan}
-        onChange={change(TextFieldId.tbDepositBank_soButToan)}
-      />
+      <StateInput form={form} field="tbDepositBank_soButToan" required label={strings.soButToan} />
     </>
   );
   const right = (
     <>
-      <LabeledInput
-        label={strings.promotionCode}
-        testID="tbDepositBank_bonusCode"
-        value={state.tbDepositBank_bonusCode}
-        onChange={change(TextFieldId.tbDepositBank_bonusCode)}
-      />
+      <StateInput form={form} field="tbDepositBank_bonusCode" label={strings.promotionCode} />
       <View style={{ marginBottom: s(12) }}>
         <Text style={[styles.dateLabel, { fontSize: font(8.5), marginBottom: s(4) }]}>
           {strings.sendDate}
@@ -199,27 +185,24 @@ export function BankForm({ model, state, strings }: FormProps) {
           {model.strCurrentDay}
         </Text>
       </View>
-      <LabeledInput
+      <StateInput
+        form={form}
+        field="tbDepositBank_accountName"
         required
         label={strings.nameOfSender}
-        testID="tbDepositBank_accountName"
-        value={state.tbDepositBank_accountName}
-        onChange={change(TextFieldId.tbDepositBank_accountName)}
       />
-      <LabeledPicker
+      <StatePicker
+        form={form}
+        field="tbDepositBank_userBankName"
         required
         label={strings.bankName}
-        testID="tbDepositBank_userBankName"
         options={bankOptions}
-        position={state.tbDepositBank_userBankName}
-        onChange={change(TextFieldId.tbDepositBank_userBankName)}
       />
-      <LabeledInput
+      <StateInput
+        form={form}
+        field="tbDepositBank_accountNumber"
         required
         label={strings.accountNumber}
-        testID="tbDepositBank_accountNumber"
-        value={state.tbDepositBank_accountNumber}
-        onChange={change(TextFieldId.tbDepositBank_accountNumber)}
       />
     </>
   );

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LabelButton } from '../../ui/controls';
+import { LabelButton } from '../../ui/buttons';
 import { FocusPanel } from '../../ui/FocusPanel';
 import { MIN_TARGET, useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';

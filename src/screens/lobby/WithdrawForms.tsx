@@ -3,14 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
 import { bankOptions, type FormProps } from './DepositForms';
-import {
-  FormColumns,
-  FormHeading,
-  LabeledInput,
-  LabeledPicker,
-  ReadOnlyField,
-} from '../../ui/formFields';
-import { TextFieldId } from './homeState';
+import { FormColumns, FormHeading } from '../../ui/formFields';
+import { StateInput, StatePicker, StateReadOnly } from './stateFields';
 
 /** A member who never deposited is invited to deposit instead of withdrawing. */
 function FreePointsNotice({ model, strings }: FormProps) {
@@ -37,67 +31,34 @@ function FreePointsNotice({ model, strings }: FormProps) {
   );
 }
 
-export function WithdrawForm(props: FormProps) {
-  const { model, state, strings } = props;
-  if (state.paymentTypeId === 0) return <FreePointsNotice {...props} />;
+export function WithdrawForm(form: FormProps) {
+  const { state, strings } = form;
+  if (state.paymentTypeId === 0) return <FreePointsNotice {...form} />;
   const rate = state.paymentTypeId === 2 ? '(1:700)' : '(1:1000)';
-  const change = (id: TextFieldId) => (value: string | number) => model.textChange(id, value);
   const accounts = state.banksOfUser.map((bank) =>
     bank.bankName === '' ? { label: strings.selectBank, muted: true } : { label: bank.bankName },
   );
   const left = (
     <>
-      <LabeledPicker
+      <StatePicker
+        form={form}
+        field="tbWithdraw_bankName"
         label={strings.bankName}
-        testID="tbWithdraw_bankName"
         prompt={strings.selectBank}
         options={accounts}
-        position={state.tbWithdraw_bankName}
-        onChange={change(TextFieldId.tbWithdraw_bankName)}
       />
-      <ReadOnlyField
-        label={strings.accountName}
-        testID="tbWithdraw_accountName"
-        value={state.tbWithdraw_accountName}
-      />
-      <ReadOnlyField
-        label={strings.accountNumber}
-        testID="tbWithdraw_accountNumber"
-        value={state.tbWithdraw_accountNumber}
-      />
-      <ReadOnlyField
-        label={strings.branch}
-        testID="tbWithdraw_branch"
-        value={state.tbWithdraw_branch}
-      />
-      <ReadOnlyField
-        label={strings.country}
-        testID="tbWithdraw_country"
-        value={state.tbWithdraw_country}
-      />
+      <StateReadOnly form={form} field="tbWithdraw_accountName" label={strings.accountName} />
+      <StateReadOnly form={form} field="tbWithdraw_accountNumber" label={strings.accountNumber} />
+      <StateReadOnly form={form} field="tbWithdraw_branch" label={strings.branch} />
+      <StateReadOnly form={form} field="tbWithdraw_country" label={strings.country} />
     </>
   );
   const right = (
     <>
-      <ReadOnlyField label={strings.city} testID="tbWithdraw_city" value={state.tbWithdraw_city} />
-      <ReadOnlyField
-        label={strings.districtWard}
-        testID="tbWithdraw_district"
-        value={state.tbWithdraw_district}
-      />
-      <LabeledInput
-        label={strings.amount}
-        testID="tbWithdraw_amount"
-        value={state.tbWithdraw_amount}
-        onChange={change(TextFieldId.tbWithdraw_amount)}
-      />
-      <LabeledInput
-        secure
-        label={strings.password}
-        testID="tbWithdraw_password"
-        value={state.tbWithdraw_password}
-        onChange={change(TextFieldId.tbWithdraw_password)}
-      />
+      <StateReadOnly form={form} field="tbWithdraw_city" label={strings.city} />
+      <StateReadOnly form={form} field="tbWithdraw_district" label={strings.districtWard} />
+      <StateInput form={form} field="tbWithdraw_amount" label={strings.amount} />
+      <StateInput form={form} field="tbWithdraw_password" secure label={strings.password} />
     </>
   );
   return (
@@ -108,60 +69,32 @@ export function WithdrawForm(props: FormProps) {
   );
 }
 
-export function AddBankForm({ model, state, strings }: FormProps) {
-  const change = (id: TextFieldId) => (value: string | number) => model.textChange(id, value);
+export function AddBankForm(form: FormProps) {
+  const { strings } = form;
   const left = (
     <>
-      <LabeledPicker
+      <StatePicker
+        form={form}
+        field="tbAddBank_bankName"
         required
         label={strings.bankName}
-        testID="tbAddBank_bankName"
         options={bankOptions}
-        position={state.tbAddBank_bankName}
-        onChange={change(TextFieldId.tbAddBank_bankName)}
       />
-      <LabeledInput
-        required
-        label={strings.accountName}
-        testID="tbAddBank_accountName"
-        value={state.tbAddBank_accountName}
-        onChange={change(TextFieldId.tbAddBank_accountName)}
-      />
-      <LabeledInput
+      <StateInput form={form} field="tbAddBank_accountName" required label={strings.accountName} />
+      <StateInput
+        form={form}
+        field="tbAddBank_accountNumber"
         required
         label={strings.accountNumber}
-        testID="tbAddBank_accountNumber"
-        value={state.tbAddBank_accountNumber}
-        onChange={change(TextFieldId.tbAddBank_accountNumber)}
       />
-      <LabeledInput
-        label={strings.branch}
-        testID="tbAddBank_branch"
-        value={state.tbAddBank_branch}
-        onChange={change(TextFieldId.tbAddBank_branch)}
-      />
+      <StateInput form={form} field="tbAddBank_branch" label={strings.branch} />
     </>
   );
   const right = (
     <>
-      <LabeledInput
-        label={strings.country}
-        testID="tbAddBank_country"
-        value={state.tbAddBank_country}
-        onChange={change(TextFieldId.tbAddBank_country)}
-      />
-      <LabeledInput
-        label={strings.city}
-        testID="tbAddBank_city"
-        value={state.tbAddBank_city}
-        onChange={change(TextFieldId.tbAddBank_city)}
-      />
-      <LabeledInput
-        label={strings.districtWard}
-        testID="tbAddBank_district"
-        value={state.tbAddBank_district}
-        onChange={change(TextFieldId.tbAddBank_district)}
-      />
+      <StateInput form={form} field="tbAddBank_country" label={strings.country} />
+      <StateInput form={form} field="tbAddBank_city" label={strings.city} />
+      <StateInput form={form} field="tbAddBank_district" label={strings.districtWard} />
     </>
   );
   return (

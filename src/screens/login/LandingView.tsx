@@ -2,7 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { firstPicturesShown } from '../../platform/firstPaint';
 import { useScale } from '../../ui/scale';
-import { Panel, LabelButton } from '../../ui/controls';
+import { LabelButton } from '../../ui/buttons';
+import { Panel } from '../../ui/frames';
 import { LoginView, type LoginState } from './loginState';
 import type { LoginScreenModel } from './LoginScreenModel';
 

@@ -4,17 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StringManager } from '../../i18n/StringManager';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
-import {
-  CheckRow,
-  Field,
-  FramedHeading,
-  LabelButton,
-  Panel,
-  PasswordField,
-} from '../../ui/controls';
+import { LabelButton } from '../../ui/buttons';
+import { CheckRow } from '../../ui/checks';
+import { FramedHeading, Panel } from '../../ui/frames';
+import { Field, PasswordField } from '../../ui/textFields';
+import { boundField } from './boundField';
 import type { LoginState } from './loginState';
 import type { LoginScreenModel } from './LoginScreenModel';
-import { FIELD_LIMITS } from './registration';
+import type { TextField } from './registration';
 
 interface Props {
   model: LoginScreenModel;
@@ -26,30 +23,25 @@ export function LoginFormView({ model, state, strings }: Props) {
   const { s, font } = useScale();
   const covered = !useIsFocused();
   const submit = () => model.btnLoginPress();
+  const bind = (field: TextField) => boundField(model, state, field, submit);
   return (
     <View role="form" aria-label={strings.login} style={[styles.column, { gap: s(26) }]}>
       <FramedHeading text={strings.login} />
       <Panel width={1055} height={438}>
         <View style={{ gap: s(30) }}>
           <Field
-            value={state.tbLogin_Username}
+            {...bind('tbLogin_Username')}
             placeholder={strings.username}
-            maxLength={FIELD_LIMITS.tbLogin_Username}
             testID="login-username"
             autoComplete="username"
-            onChangeText={(text) => model.textChange('tbLogin_Username', text)}
-            onSubmitEditing={submit}
           />
           <PasswordField
-            value={state.tbLogin_Password}
+            {...bind('tbLogin_Password')}
             placeholder={strings.password}
-            maxLength={FIELD_LIMITS.tbLogin_Password}
             testID="login-password"
             autoComplete="current-password"
             showLabel={strings.showPassword}
             covered={covered}
-            onChangeText={(text) => model.textChange('tbLogin_Password', text)}
-            onSubmitEditing={submit}
           />
           <CheckRow
             checked={state.bRemember}

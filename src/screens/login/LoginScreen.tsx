@@ -17,7 +17,7 @@ import { Spinner } from '../../ui/Spinner';
 import { colors } from '../../shared/theme';
 import { PictureBox } from '../../ui/PictureBox';
 import { useFocusChange, useModel } from '../useModel';
-import { PictureButton } from '../../ui/controls';
+import { PictureButton } from '../../ui/buttons';
 import { LandingView } from './LandingView';
 import { LoginFormView } from './LoginFormView';
 import { LoginView, type LoginState } from './loginState';

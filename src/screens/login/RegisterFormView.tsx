@@ -7,24 +7,14 @@ import { DatePicker } from '../../platform/DatePicker';
 import { useLayer } from '../../ui/layers';
 import { useScale } from '../../ui/scale';
 import { colors, fonts } from '../../shared/theme';
-import {
-  CheckRow,
-  Field,
-  FramedHeading,
-  NameCheckIcon,
-  LabelButton,
-  Panel,
-  PasswordField,
-} from '../../ui/controls';
+import { LabelButton } from '../../ui/buttons';
+import { CheckRow, NameCheckIcon } from '../../ui/checks';
+import { FramedHeading, Panel } from '../../ui/frames';
+import { Field, PasswordField } from '../../ui/textFields';
+import { boundField } from './boundField';
 import type { LoginState } from './loginState';
 import type { LoginScreenModel } from './LoginScreenModel';
-import {
-  birthdayOpeningDay,
-  birthdayText,
-  earliestBirthday,
-  FIELD_LIMITS,
-  type TextField,
-} from './registration';
+import { birthdayOpeningDay, birthdayText, earliestBirthday, type TextField } from './registration';
 
 interface Props {
   model: LoginScreenModel;
@@ -39,11 +29,11 @@ export function RegisterFormView({ model, state, strings }: Props) {
   const [openingDay] = useState(birthdayOpeningDay);
   const [earliest] = useState(earliestBirthday);
   const text = { fontSize: font(11) };
-  const change = (field: TextField) => (value: string) => model.textChange(field, value);
   const birthday = state.tbRegister_Birthday;
   const covered = !useIsFocused();
   useLayer(pickingUntil !== null ? () => setPickingUntil(null) : undefined);
   const submit = () => model.btnRegisterPress();
+  const bind = (field: TextField) => boundField(model, state, field, submit);
 
   return (
     <View role="form" aria-label={strings.register} style={[styles.column, { gap: s(22) }]}>
@@ -59,13 +49,10 @@ export function RegisterFormView({ model, state, strings }: Props) {
           testID="register-form"
         >
           <Field
-            value={state.tbRegister_Username}
+            {...bind('tbRegister_Username')}
             placeholder={strings.username}
-            maxLength={FIELD_LIMITS.tbRegister_Username}
             testID="register-username"
             autoComplete="username"
-            onChangeText={change('tbRegister_Username')}
-            onSubmitEditing={submit}
             onEndEditing={() => model.nameInputLeft()}
             adornment={
               state.userExist !== -1 && (
@@ -80,37 +67,28 @@ export function RegisterFormView({ model, state, strings }: Props) {
           />
           <View style={[styles.pair, { gap: s(24) }]}>
             <PasswordField
+              {...bind('tbRegister_Password1')}
               style={styles.half}
-              value={state.tbRegister_Password1}
               placeholder={strings.password}
-              maxLength={FIELD_LIMITS.tbRegister_Password1}
               testID="register-password"
               autoComplete="new-password"
               showLabel={strings.showPassword}
               covered={covered}
-              onChangeText={change('tbRegister_Password1')}
-              onSubmitEditing={submit}
             />
             <PasswordField
+              {...bind('tbRegister_Password2')}
               style={styles.half}
-              value={state.tbRegister_Password2}
               placeholder={strings.reEnterPassword}
-              maxLength={FIELD_LIMITS.tbRegister_Password2}
               testID="register-password2"
               autoComplete="new-password"
               showLabel={strings.showPassword}
               covered={covered}
-              onChangeText={change('tbRegister_Password2')}
-              onSubmitEditing={submit}
             />
           </View>
           <Field
-            value={state.tbRegister_Name}
+            {...bind('tbRegister_Name')}
             placeholder={strings.fullName}
-            maxLength={FIELD_LIMITS.tbRegister_Name}
             testID="register-fullname"
-            onSubmitEditing={submit}
-            onChangeText={change('tbRegister_Name')}
           />
           <Pressable
             accessibilityRole="button"
@@ -132,22 +110,16 @@ export function RegisterFormView({ model, state, strings }: Props) {
             </Text>
           </Pressable>
           <Field
-            value={state.tbRegister_Phone}
+            {...bind('tbRegister_Phone')}
             placeholder={strings.phone}
-            maxLength={FIELD_LIMITS.tbRegister_Phone}
             keyboardType="phone-pad"
             testID="register-phone"
-            onSubmitEditing={submit}
-            onChangeText={change('tbRegister_Phone')}
           />
           <Field
-            value={state.tbRegister_Email}
+            {...bind('tbRegister_Email')}
             placeholder={strings.email}
-            maxLength={FIELD_LIMITS.tbRegister_Email}
             keyboardType="email-address"
             testID="register-email"
-            onSubmitEditing={submit}
-            onChangeText={change('tbRegister_Email')}
           />
           <CheckRow
             checked={state.bAgreeTerm}

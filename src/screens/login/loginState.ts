@@ -6,6 +6,7 @@ import type { SecureStore } from '../../platform/secureStore.types';
 import type { Sound } from '../../platform/sound.types';
 import type { System } from '../../platform/system.types';
 import type { ShowAlert } from '../../ui/alerts';
+import type { RegisterFormValues } from './registration';
 
 export enum LoginView {
   landing = 0,
@@ -13,7 +14,7 @@ export enum LoginView {
   register = 2,
 }
 
-export interface LoginState {
+export interface LoginState extends RegisterFormValues {
   bLoading: boolean;
   currentScreen: LoginView;
   tbLogin_Username: string;
@@ -23,16 +24,6 @@ export interface LoginState {
   bSigningIn: boolean;
   strLogin: string;
   strRegister: string;
-  /** -1 not checked since the name last changed, 0 free, 1 taken */
-  userExist: number;
-  tbRegister_Username: string;
-  tbRegister_Password1: string;
-  tbRegister_Password2: string;
-  tbRegister_Name: string;
-  tbRegister_Birthday: Date | '';
-  tbRegister_Phone: string;
-  tbRegister_Email: string;
-  bAgreeTerm: boolean;
 }
 
 /** The registration form as it opens, and as a sign-up leaves it. */

@@ -36,6 +36,7 @@ export function validateEmail(text: string): boolean {
 }
 
 export interface RegisterFormValues {
+  /** -1 not checked since the name last changed, 0 free, 1 taken */
   userExist: number;
   tbRegister_Username: string;
   tbRegister_Password1: string;

@@ -9,6 +9,7 @@ import { TextFieldId } from '../../../src/screens/lobby/homeState';
 import { HomeScreenModel } from '../../../src/screens/lobby/HomeScreenModel';
 import type { LobbyApi, LobbyApp } from '../../../src/screens/lobby/lobbyDeps';
 import { flush } from '../../flush';
+import { memberSource } from '../../memberSource';
 
 export interface SentCall {
   name: string;
@@ -135,18 +136,7 @@ export function makeLobby(appOverrides: Partial<LobbyApp> = {}, show?: ShowAlert
   const site = new FakeSite();
   const games = buildGames(resolveSettings({}));
   const app: LobbyApp = {
-    API_LINK: 'http://site.test/',
-    PREFIX: 'Zel',
-    USER: 'demo88',
-    SESSION: 'tok',
-    CURRENT_IP: '::1',
-    AGENT: '',
-    SITENAME: 'zelvora.test',
-    MERCHANT: 'ZELVORA',
-    WEBSITEID: '3017',
-    CURRENCY: 'VND',
-    REFCODE: 'GXIFQO',
-    VERSION_SERVICE: '',
+    ...memberSource({ API_LINK: 'http://site.test/', SESSION: 'tok' }),
     bLogin: true,
     bShowDepositPopup: false,
     bLandscape: true,
