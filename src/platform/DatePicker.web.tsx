@@ -44,6 +44,8 @@ function DayInput(props: DatePickerProps) {
   const max = isoDay(maximumDate);
 
   useEffect(() => {
+    // the keyboard goes on in the sheet, not behind it
+    input.current?.focus();
     try {
       // opens the calendar at once where the browser allows it
       input.current?.showPicker();

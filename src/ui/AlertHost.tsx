@@ -12,7 +12,9 @@ export function AlertHost() {
   if (!current) return null;
   const close = () => alerts.press(current.id, null);
   return (
+    // a fresh modal for each alert of the queue, so that each takes the focus in turn
     <Modal
+      key={current.id}
       transparent
       visible
       animationType="fade"
