@@ -59,15 +59,6 @@ export type AddUserBankReply = Replies['apiAddUserBank'];
 export type LastDepositReply = Replies['apiCheckLastDeposit'];
 export type MessagesReply = Replies['apiGetMessage'];
 
-export interface CardDepositReply {
-  message?: string | null;
-}
-
-export interface BankDepositReply {
-  responseStatus?: { message?: string | null } | null;
-  errrorMessage?: string | null;
-}
-
 /** A row of the banks the forms offer: display name and bank group code. */
 export interface BankChoice {
   name: string;

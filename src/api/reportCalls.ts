@@ -38,10 +38,6 @@ export type TransferReportReply = Replies['getTransferReport'];
 export type BalanceOrderReportReply = Replies['getBalanceOrderReport'];
 export type FundTransferBalanceReply = Replies['getFundTransferBalance'];
 
-export interface FundTransferReply {
-  errorMessage?: string | null;
-}
-
 /** The page sent: the number 1 unless the member picked a page, whose entry value is text. */
 export type PageNo = number | string;
 
